@@ -1,0 +1,56 @@
+// Builds the web app for one server and church without touching code:
+//   VELUNDA_VELULINK=https://server.example/ VELUNDA_CHURCH_ID=7 node scripts/build-app.mjs [--out DIR]
+// Every VELUNDA_* variable below becomes the build setting of the same name.
+import { spawnSync } from 'node:child_process';
+
+const VARIABLES = {
+  VELUNDA_VELULINK: ['velulink', String],
+  VELUNDA_CHURCH_ID: ['churchId', Number],
+  VELUNDA_TYPE: ['type', String],
+  VELUNDA_DEFAULT_LANGUAGE: ['defaultLanguage', String],
+  VELUNDA_CURRENCY: ['currency', String],
+  VELUNDA_STATUS_BAR_COLOR: ['statusBarBgColor', String],
+  VELUNDA_YOUTUBE_KEY: ['youtubeKey', String],
+  VELUNDA_GOOGLE_APP_ID: ['googleAppId', String],
+  VELUNDA_GOOGLE_NATIVE_CLIENT_ID: ['googleNativeClientId', String],
+  VELUNDA_FACEBOOK_APP_ID: ['facebookAppId', String],
+  VELUNDA_FACEBOOK_CLIENT_TOKEN: ['facebookClientToken', String],
+  VELUNDA_ENABLE_SOCIAL_LOGIN: ['enableSocialLogin', (v) => v === 'true' || v === '1'],
+  VELUNDA_PRIVACY_POLICY_LINK: ['privacyPolicyLink', String],
+  VELUNDA_ANDROID_STORE_LINK: ['androidStoreLink', String],
+  VELUNDA_APPLE_STORE_LINK: ['appleStoreLink', String],
+  VELUNDA_CONTACT_EMAIL: ['contactEmail', String],
+};
+
+export function settingsFromEnv(env) {
+  const settings = {};
+  for (const [variable, [name, convert]] of Object.entries(VARIABLES)) {
+    if (env[variable] !== undefined) settings[name] = convert(env[variable]);
+  }
+  return settings;
+}
+
+export function buildApp({ settings, out, quiet = false }) {
+  const args = [
+    'ng',
+    'build',
+    '--configuration',
+    'production',
+    '--define',
+    `VELUNDA_BUILD=${JSON.stringify(settings)}`,
+  ];
+  if (out) args.push('--output-path', out);
+  const result = spawnSync('npx', args, { stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' });
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`build of ${out ?? 'the app'} failed`);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const at = process.argv.indexOf('--out');
+  buildApp({
+    settings: settingsFromEnv(process.env),
+    out: at > 0 ? process.argv[at + 1] : undefined,
+  });
+}

@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ActiveChurchService } from '../church/active-church.service';
+
+/** Chooses the language of the texts from the active church. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly activeChurch = inject(ActiveChurchService);
+
+  /** At start: the church's `langKey`, else the build's default, else "pt-br". */
+  async useChurchLanguage(): Promise<void> {
+    await this.use(this.activeChurch.language);
+  }
+
+  async use(language: string): Promise<void> {
+    await firstValueFrom(this.translate.use(language));
+  }
+}

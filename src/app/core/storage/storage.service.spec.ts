@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { KEY_VALUE_STORE, KeyValueStore, StorageService } from './storage.service';
+
+class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, unknown>();
+  async get(key: string) {
+    return structuredClone(this.values.get(key));
+  }
+  async set(key: string, value: unknown) {
+    this.values.set(key, structuredClone(value));
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+describe('StorageService', () => {
+  let memory: MemoryStore;
+  let storage: StorageService;
+
+  beforeEach(() => {
+    memory = new MemoryStore();
+    TestBed.configureTestingModule({
+      providers: [{ provide: KEY_VALUE_STORE, useValue: { create: async () => memory } }],
+    });
+    storage = TestBed.inject(StorageService);
+  });
+
+  it('reads nothing and writes nothing before init', async () => {
+    memory.values.set('user', { id: 1 });
+    expect(await storage.getUserData()).toBeNull();
+    await storage.saveChurchId(5);
+    expect(memory.values.has('churchId')).toBe(false);
+  });
+
+  it('reads nothing under every key on a first run', async () => {
+    await storage.init();
+    expect(
+      await Promise.all([
+        storage.getUserToken(),
+        storage.getUserFCMToken(),
+        storage.getUserData(),
+        storage.getChurchId(),
+        storage.isNotificationsEnabled(),
+        storage.getBibleInfo(),
+        storage.getBible(),
+        storage.getHymnalInfo(),
+        storage.getHymnal(),
+      ]),
+    ).toEqual([null, null, null, null, null, null, null, null, null]);
+  });
+
+  it('keeps a record whole, with fields no screen shows', async () => {
+    await storage.init();
+    const user = { id: 3, login: 'a@b.example', extra: { nested: [1, 2] }, unknownFlag: true };
+    await storage.saveUserData(user);
+    expect(await storage.getUserData()).toEqual(user);
+  });
+
+  it('removes only the token and the user at sign-out', async () => {
+    await storage.init();
+    await storage.saveUserToken('t');
+    await storage.saveUserData({ id: 1 });
+    await storage.saveChurchId(1);
+    await storage.saveUserFCMToken('f');
+    await storage.saveNotificationsEnabled(false);
+    storage.saveBible({ id: 1 }, { books: [] });
+    storage.saveHymnal({ id: 2 }, { hymns: [] });
+    await storage.removeUserToken();
+    await storage.removeUserData();
+    expect(await storage.getUserToken()).toBeNull();
+    expect(await storage.getUserData()).toBeNull();
+    expect([...memory.values.keys()].sort()).toEqual(
+      [
+        'bible',
+        'bible-info',
+        'churchId',
+        'enableNotifications',
+        'fcmToken',
+        'hymnal',
+        'hymnal-info',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('the default notification switch over %s gives %s', async (stored, expected) => {
+    await storage.init();
+    if (stored !== undefined) {
+      await storage.saveNotificationsEnabled(stored);
+    }
+    await storage.setDefaultNotificationAsEnabled();
+    expect(await storage.isNotificationsEnabled()).toBe(expected);
+  });
+});
