@@ -4,5 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { buildDemo } from './demo-builds.mjs';
 
 if (!process.env.E2E_SKIP_BUILD) buildDemo();
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);
