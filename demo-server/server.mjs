@@ -256,7 +256,7 @@ function parseJson(text) {
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Serves a file below `root`; paths that climb out of it are refused. */
-export async function serveFile(res, root, relative, fallback) {
+export async function serveFile(res, root, relative, fallback, cacheControl = 'no-cache') {
   const target = normalize(join(root, decodeURIComponent(relative)));
   if (!target.startsWith(normalize(root))) {
     return send(res, 403, { status: 403 });
@@ -266,7 +266,7 @@ export async function serveFile(res, root, relative, fallback) {
     if (!info.isFile()) throw new Error('not a file');
     res.writeHead(200, {
       'Content-Type': MIME[extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControl,
     });
     res.end(await readFile(target));
   } catch {

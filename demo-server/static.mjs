@@ -9,7 +9,11 @@ export function startStaticServer({ root, port, host = '127.0.0.1' }) {
     const path = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
     // A path with an extension is a file; anything else is a route of the app.
     const fallback = extname(path) ? undefined : 'index.html';
-    void serveFile(res, root, extname(path) ? path : 'index.html', fallback);
+    // Built chunks carry a content hash in their names, so they may be kept.
+    const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(path)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    void serveFile(res, root, extname(path) ? path : 'index.html', fallback, cache);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,0 +1,110 @@
+// npm run bench: the figures the README reports.
+//  - initial JavaScript of the production build, raw and gzip;
+//  - time from navigation to the first drawing of the shell (and of later
+//    screens' first content), in headless chromium against the demo back end,
+//    cold (empty cache) and warm (cached), median of several runs.
+// Not a test: it prints a table and writes bench-results.json.
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startDemoServer } from '../demo-server/server.mjs';
+import { startStaticServer } from '../demo-server/static.mjs';
+import { DEMO_BUILDS, DEMO_API_PORT, buildDemo } from './demo-builds.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const build = DEMO_BUILDS.find((b) => b.name === 'church');
+const root = `${build.out}/browser`;
+
+/** Every script that index.html loads or preloads: the start-up's JavaScript. */
+export function initialScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const names = new Set();
+  for (const match of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) names.add(match[1]);
+  return [...names];
+}
+
+function sizes(dir) {
+  const initial = initialScripts(dir);
+  let raw = 0;
+  let gzip = 0;
+  for (const name of initial) {
+    const bytes = readFileSync(join(dir, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  const lazy = readdirSync(dir).filter((f) => f.endsWith('.js') && !initial.includes(f)).length;
+  return {
+    initialFiles: initial.length,
+    initialRawKB: kb(raw),
+    initialGzipKB: kb(gzip),
+    lazyChunks: lazy,
+  };
+}
+
+const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function chromiumPath() {
+  return process.env.CHROME_BIN ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+/** Milliseconds from navigation start until `selector` is drawn, read in the page. */
+async function timeTo(page, url, selector) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 20_000 });
+  return page.evaluate(() => Math.round(performance.now()));
+}
+
+/** Measures from a fresh browser context (cold) and from a reload in it (warm). */
+export async function measure(browser, url, selector, runs = RUNS) {
+  const cold = [];
+  const warm = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    cold.push(await timeTo(page, url, selector));
+    warm.push(await timeTo(page, url, selector));
+    await context.close();
+  }
+  return { coldMs: median(cold), warmMs: median(warm) };
+}
+
+/** The screens whose first drawing is timed; later screens add their rows here. */
+export const TIMINGS = [{ name: 'shell (header and tab bar)', path: '/', selector: 'ion-tab-bar' }];
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) buildDemo(['church']);
+  const results = { date: new Date().toISOString(), bundle: sizes(root), timings: [] };
+  const api = await startDemoServer({ port: DEMO_API_PORT, quiet: true });
+  const app = await startStaticServer({ root, port: build.port });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    for (const timing of TIMINGS) {
+      api.reset();
+      results.timings.push({
+        name: timing.name,
+        ...(await measure(browser, app.origin + timing.path, timing.selector)),
+      });
+    }
+  } finally {
+    await browser.close();
+    app.server.close();
+    await api.close();
+  }
+  writeFileSync('bench-results.json', JSON.stringify(results, null, 2) + '\n');
+  const b = results.bundle;
+  console.log(
+    `Initial JS: ${b.initialGzipKB} kB gzip (${b.initialRawKB} kB raw, ${b.initialFiles} files); ${b.lazyChunks} lazy chunks`,
+  );
+  for (const t of results.timings)
+    console.log(`${t.name}: cold ${t.coldMs} ms, warm ${t.warmMs} ms (median of ${RUNS})`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await main();
+}
