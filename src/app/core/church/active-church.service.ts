@@ -24,16 +24,9 @@ export class ActiveChurchService {
     return this.id;
   }
 
+  /** Switches the church; the old church's topic is left before the new one is joined. */
   set activeChurchId(value: number) {
-    const next = churchIdOf(value);
-    if (this.id && this.id !== next) {
-      this.fcm.unregisterToChurch(this.id);
-      this.church = emptyChurch();
-    }
-    this.id = next;
-    if (next) {
-      this.fcm.registerToChurch(next);
-    }
+    this.switchTo(value, true);
   }
 
   get activeChurch(): Church {
@@ -48,16 +41,40 @@ export class ActiveChurchService {
     return this.church.langKey || this.settings.defaultLanguage || 'pt-br';
   }
 
+  /** Start-up: the build's church wins over a stored one; else the stored one. */
   async initialize(): Promise<void> {
+    // A user who switched notifications off must not be put back on the topic
+    // at every start while the More tab shows the switch off.
+    const subscribe = (await this.notificationsSwitch()) !== false;
     const stored = churchIdOf(await this.storage.getChurchId());
-    this.activeChurchId = stored;
+    this.switchTo(stored, subscribe);
     const build = churchIdOf(this.settings.churchId);
     if (build && this.id && build !== this.id) {
-      this.activeChurchId = build;
+      this.switchTo(build, subscribe);
       void this.storage.saveChurchId(build);
     }
     if (!this.id) {
-      this.activeChurchId = build;
+      this.switchTo(build, subscribe);
+    }
+  }
+
+  private switchTo(value: unknown, subscribe: boolean): void {
+    const next = churchIdOf(value);
+    if (this.id && this.id !== next) {
+      this.fcm.unregisterToChurch(this.id);
+      this.church = emptyChurch();
+    }
+    this.id = next;
+    if (next && subscribe) {
+      this.fcm.registerToChurch(next);
+    }
+  }
+
+  private async notificationsSwitch(): Promise<boolean | null> {
+    try {
+      return await this.storage.isNotificationsEnabled();
+    } catch {
+      return null;
     }
   }
 

@@ -60,3 +60,8 @@ export function churchIdOf(value: unknown): number {
   const id = typeof value === 'string' ? Number(value) : value;
   return typeof id === 'number' && Number.isFinite(id) && id > 0 ? id : 0;
 }
+
+/** A picture of the church's gallery. */
+export interface Picture {
+  url: string;
+}
