@@ -1,0 +1,147 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, defaultIfEmpty, distinctUntilChanged, filter, map, take } from 'rxjs';
+import { ShareRequest } from '../../core/native/native.models';
+import { NativeService } from '../../core/native/native.service';
+import {
+  AsyncAnswer,
+  LoadControl,
+  describeFailure,
+  releaseControl,
+  toObservable,
+} from '../page-control';
+import { ToolbarComponent } from '../toolbar/toolbar.component';
+
+/** A detail screen's loader: stores the record of this id in the screen, then answers once. */
+export type RecordLoader = (id: number) => AsyncAnswer<unknown>;
+
+interface RunningLoad {
+  subscription?: Subscription;
+  control: LoadControl;
+}
+
+/**
+ * The frame of a detail screen: toolbar with back and share, the record named
+ * by the route's "id" loaded through the screen's `loadFunction`, a spinner
+ * meanwhile, the screen's own content once loaded, the text of
+ * "DEFAULT_ERROR" after a failure, and pull-to-refresh.
+ *
+ * The screen passes its loader and share builder as arrow-function fields
+ * so that they keep their `this`.
+ */
+@Component({
+  selector: 'velu-view-page',
+  imports: [IonicModule, TranslatePipe, ToolbarComponent],
+  templateUrl: './view-page.component.html',
+  styleUrl: './view-page.component.scss',
+})
+export class ViewPageComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nativeService = inject(NativeService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Shown in the toolbar: a translation key or the record's own title. */
+  @Input() title?: string;
+  /** Back target when there is no history. */
+  @Input() defaultHref?: string;
+  /** Whether pull-to-refresh is offered. */
+  @Input() refresh = true;
+  @Input() loadFunction?: RecordLoader;
+  /** Builds the share request of the record at the moment of sharing. */
+  @Input() shareOptions?: () => ShareRequest;
+
+  /** The id read from the route. */
+  entityId?: number;
+  loading = false;
+  sharing = false;
+  error = false;
+
+  private running?: RunningLoad;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.running?.subscription?.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.route.paramMap
+      .pipe(
+        filter((params) => params.has('id')),
+        map((params) => params.get('id')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((id) => {
+        this.entityId = Number(id);
+        this.doRefresh();
+      });
+  }
+
+  /** Loads the record of `entityId` again; bound to the pull-to-refresh control. */
+  doRefresh(refresher?: LoadControl): void {
+    this.cancelRunningLoad();
+    this.loading = true;
+    const id = this.entityId;
+    if (id === undefined || !this.loadFunction) {
+      // A screen without an id (a form for a new record) has nothing to load.
+      this.updatePageStatus(refresher, false, false);
+      return;
+    }
+    if (!Number.isFinite(id) || id === 0) {
+      // No record can have this id: say so, rather than spin for ever.
+      this.updatePageStatus(refresher, false, true);
+      return;
+    }
+    const run: RunningLoad = { control: refresher };
+    this.running = run;
+    run.subscription = toObservable(this.loadFunction(id))
+      .pipe(take(1), defaultIfEmpty(undefined))
+      .subscribe({
+        next: () => this.finish(run, false),
+        error: (error: unknown) => {
+          console.warn('Error loading the record:', describeFailure(error));
+          this.finish(run, true);
+        },
+      });
+  }
+
+  updatePageStatus(refresher: LoadControl, loading: boolean, failed: boolean): void {
+    this.loading = loading;
+    this.error = failed;
+    releaseControl(refresher);
+  }
+
+  /** Bound to the toolbar's share button; a failed share reports nothing. */
+  async share(): Promise<void> {
+    if (!this.shareOptions || this.sharing) {
+      return;
+    }
+    this.sharing = true;
+    try {
+      await this.nativeService.shareContent(this.shareOptions());
+    } catch {
+      // The download of the shared file failed: the button simply comes back.
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private finish(run: RunningLoad, failed: boolean): void {
+    if (this.running === run) {
+      this.running = undefined;
+    }
+    this.updatePageStatus(run.control, false, failed);
+  }
+
+  /** A newer load (another id, a pull) makes the one on its way stale. */
+  private cancelRunningLoad(): void {
+    const run = this.running;
+    if (run) {
+      this.running = undefined;
+      run.subscription?.unsubscribe();
+      releaseControl(run.control);
+    }
+  }
+}
