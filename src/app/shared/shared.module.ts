@@ -1,10 +1,24 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import {
+  LocalCurrencyPipe,
+  LocalDatePipe,
+  LocalNumberPipe,
+  WeekDayPipe,
+} from '../core/i18n/format.pipes';
 
-/** What most screens need: control flow and formatting helpers, and the texts. */
+// Angular's own date, currency and number pipes read a LOCALE_ID fixed at start;
+// ours follow the language of the texts.
+const FORMATTING = [LocalDatePipe, LocalCurrencyPipe, LocalNumberPipe, WeekDayPipe];
+
+/**
+ * What most screens need: control flow, the texts (`translate`) and the formatting
+ * pipes that follow the current language (`localDate`, `localCurrency`,
+ * `localNumber`, `weekDay`).
+ */
 @NgModule({
-  imports: [CommonModule, TranslatePipe],
-  exports: [CommonModule, TranslatePipe],
+  imports: [CommonModule, TranslatePipe, ...FORMATTING],
+  exports: [CommonModule, TranslatePipe, ...FORMATTING],
 })
 export class SharedModule {}

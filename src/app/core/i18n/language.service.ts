@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ActiveChurchService } from '../church/active-church.service';
+import { appLanguageOf } from './languages';
 
 /** Chooses the language of the texts from the active church. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +15,8 @@ export class LanguageService {
     await this.use(this.activeChurch.language);
   }
 
+  /** Switches texts and formatting; an unknown code falls back to Portuguese. */
   async use(language: string): Promise<void> {
-    await firstValueFrom(this.translate.use(language));
+    await firstValueFrom(this.translate.use(appLanguageOf(language)));
   }
 }
