@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { RestClient } from '../http/rest-client';
+
+export interface EventScheduleEntry {
+  id?: number;
+  startTime: string;
+  endTime?: string | null;
+}
+
+export interface Event {
+  id: number;
+  title: string;
+  subtitle?: string;
+  pictureUrl?: string;
+  details?: string;
+  location?: string;
+  address?: string;
+  /** 0 is free entrance; absent shows no price. */
+  price?: number | null;
+  eventUrl?: string;
+  schedule: EventScheduleEntry[];
+}
+
+@Injectable({ providedIn: 'root' })
+export class EventsService {
+  private readonly rest = inject(RestClient);
+
+  getAllEvents(churchId: number, page: number): Observable<Event[]> {
+    return this.rest.get<Event[]>(`churches/${churchId}/events`, [
+      ['page', page],
+      ['size', 20],
+      ['sort', 'startTime,desc'],
+      ['sort', 'id'],
+    ]);
+  }
+
+  getEvent(id: number): Observable<Event> {
+    return this.rest.get<Event>(`events/${id}`);
+  }
+
+  /** Sorts every event's schedule in place, earliest start first. */
+  sortEventSchedules(events: readonly Event[] | null | undefined): void {
+    for (const event of events ?? []) {
+      if (!Array.isArray(event?.schedule)) {
+        continue;
+      }
+      event.schedule.sort((a, b) => instant(a.startTime) - instant(b.startTime));
+    }
+  }
+}
+
+// An unreadable time sorts last rather than making the comparison meaningless.
+function instant(time: string | null | undefined): number {
+  const value = time ? Date.parse(time) : Number.NaN;
+  return Number.isNaN(value) ? Number.MAX_SAFE_INTEGER : value;
+}
