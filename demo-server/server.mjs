@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createData, loadSeeds } from './data/index.mjs';
 import { HttpError, httpTitle } from './http-util.mjs';
+import { libraryFile } from './library-files.mjs';
 import { Router } from './router.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -75,7 +76,8 @@ export async function startDemoServer({ port = 4310, host = '127.0.0.1', quiet =
       return control(req, res, url);
     }
     if (url.pathname.startsWith('/files/')) {
-      return serveFile(res, FILES_DIR, url.pathname.slice('/files/'.length));
+      const relative = libraryFile(url.pathname.slice('/files/'.length), url.searchParams);
+      return serveFile(res, FILES_DIR, relative);
     }
     if (!url.pathname.startsWith('/api/')) {
       return send(res, 404, { status: 404, title: httpTitle(404) });
