@@ -4,7 +4,7 @@ import { ActiveChurchService } from '../church/active-church.service';
 import { QueryValue } from '../http/query-codec';
 import { RestClient } from '../http/rest-client';
 import { UserService } from '../user/user.service';
-import { User } from './user-ref';
+import { User } from '../user/user.models';
 
 /** A person of the church's member list. */
 export interface Member {
@@ -101,8 +101,8 @@ export class CommunityService {
   }
 
   private signedInUserId(): number | undefined {
-    const user = (this.users as { currentUser?: User | null }).currentUser;
-    return typeof user?.id === 'number' ? user.id : undefined;
+    const id = this.users.currentUser?.id;
+    return typeof id === 'number' && id > 0 ? id : undefined;
   }
 }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { RestClient } from '../http/rest-client';
 import { Message } from './message.service';
-import { User } from './user-ref';
+import { User } from '../user/user.models';
 
 export interface FamilyGroup {
   id: number;

@@ -8,7 +8,7 @@ import { Album } from './gallery.service';
 import { LibraryFile, LibraryService } from './library.service';
 import { BlogPost } from './posts.service';
 import { DailyVerse } from './verse.service';
-import { User } from './user-ref';
+import { User } from '../user/user.models';
 import {
   TYPE_YOUTUBE_CHANNEL,
   TYPE_YOUTUBE_PLAYLIST,
