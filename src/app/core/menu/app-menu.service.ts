@@ -1,9 +1,84 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { RestClient } from '../http/rest-client';
+import { AppMenuItem } from './app-menu.models';
 
-/** The church's app menu: which inner tabs are shown. */
+/**
+ * The church's app menu: which inner tabs of the church, community and
+ * content tabs are offered, and which one a tab opens first. Without a menu
+ * every section is offered. Screens hold it as `appSettings`.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppMenuService {
-  async initialize(churchId: number): Promise<void> {
-    void churchId;
+  private readonly rest = inject(RestClient);
+
+  private menu?: AppMenuItem[];
+  private loads = 0;
+
+  /** The menu of the church last loaded, or absent when that load failed. */
+  get appMenu(): readonly AppMenuItem[] | undefined {
+    return this.menu;
   }
+
+  /** Loads the church's menu; never fails: without a menu every section shows. */
+  async initialize(churchId: number): Promise<void> {
+    const load = ++this.loads;
+    try {
+      const menu = await firstValueFrom(this.getMenu(churchId));
+      if (!Array.isArray(menu)) {
+        throw new Error('the app menu is not a list');
+      }
+      if (load === this.loads) {
+        this.menu = menu.filter(isItem);
+      }
+    } catch (error) {
+      // Only the newest load decides: an older church's answer must not win.
+      if (load === this.loads) {
+        this.menu = undefined;
+        console.warn('Error during service initialization:', describe(error));
+      }
+    }
+  }
+
+  getMenu(churchId: number): Observable<AppMenuItem[]> {
+    return this.rest.get<AppMenuItem[]>(`churches/${churchId}/app-menus`);
+  }
+
+  /**
+   * Whether the section is offered: a top-level entry with the code decides,
+   * else the first child with it (entries in list order); unknown codes and a
+   * missing menu count as offered.
+   */
+  isEnabled(code: string): boolean {
+    const menu = this.menu;
+    if (!menu) {
+      return true;
+    }
+    const entry =
+      menu.find((item) => item.code === code) ??
+      menu.flatMap(childrenOf).find((child) => child.code === code);
+    return entry ? entry.visible === true : true;
+  }
+
+  /** The first offered child of the top-level entry with this code, if any. */
+  firstEnabledChild(code: string): AppMenuItem | undefined {
+    const parent = this.menu?.find((item) => item.code === code);
+    return parent ? childrenOf(parent).find((child) => child.visible === true) : undefined;
+  }
+}
+
+function childrenOf(item: AppMenuItem): AppMenuItem[] {
+  return Array.isArray(item.children) ? item.children.filter(isItem) : [];
+}
+
+/** A bad answer may hold nulls or bare values: they are no entries. */
+function isItem(value: unknown): value is AppMenuItem {
+  return !!value && typeof value === 'object';
+}
+
+function describe(error: unknown): string {
+  if (error && typeof error === 'object' && 'status' in error) {
+    return `status ${(error as { status: unknown }).status}`;
+  }
+  return error instanceof Error ? error.message : String(error);
 }

@@ -1,0 +1,159 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ActiveChurchService } from '../core/church/active-church.service';
+import { AppMenuItem } from '../core/menu/app-menu.models';
+import { AppMenuService } from '../core/menu/app-menu.service';
+import { InnerTabs, TabPageBase } from './tab-page-base';
+
+@Component({ selector: 'velu-test-church-tab', template: '' })
+class TestChurchTab extends TabPageBase {
+  override category = 'church';
+}
+
+/** The content shell's blog tab stands for three menu codes. */
+@Component({ selector: 'velu-test-content-tab', template: '' })
+class TestContentTab extends TabPageBase {
+  override category = 'content';
+  protected override innerRouteFor(code: string): string {
+    return ['sermons', 'articles', 'news'].includes(code) ? 'blog' : code;
+  }
+}
+
+describe('TabPageBase', () => {
+  let router: { url: string; navigate: ReturnType<typeof vi.fn> };
+  let church: { activeChurchId: number | string };
+  let menu: AppMenuItem[] | undefined;
+
+  function create<T extends TabPageBase>(type: new () => T, url: string): T {
+    router.url = url;
+    const fixture = TestBed.createComponent(type);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  function innerPage(): { element: HTMLElement; entered: ReturnType<typeof vi.fn> } {
+    const element = document.createElement('div');
+    const entered = vi.fn();
+    element.addEventListener('ionViewWillEnter', entered);
+    return { element, entered };
+  }
+
+  const tabsShowing = (element: HTMLElement): InnerTabs => ({
+    outlet: { activatedView: { element } },
+  });
+
+  beforeEach(() => {
+    router = { url: '/', navigate: vi.fn().mockResolvedValue(true) };
+    church = { activeChurchId: 1 };
+    menu = [
+      {
+        code: 'church',
+        visible: true,
+        children: [
+          { code: 'about-church', visible: false },
+          { code: 'staff', visible: true },
+          { code: 'events', visible: true },
+        ],
+      },
+      { code: 'content', visible: true, children: [{ code: 'news', visible: true }] },
+    ];
+    const appMenu = {
+      firstEnabledChild: (code: string) =>
+        menu?.find((item) => item.code === code)?.children?.find((c) => c.visible),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: ActiveChurchService, useValue: church },
+        { provide: AppMenuService, useValue: appMenu },
+      ],
+    });
+  });
+
+  it.each([
+    ['/tabs/church', true],
+    ['/tabs/church/', true],
+    ['/tabs/church?x=1', true],
+    ['/tabs/church/about-church', true],
+    ['/tabs/church/events', false],
+  ])('entered at %s, opens the first offered section: %s', (url, opens) => {
+    const shell = create(TestChurchTab, url);
+    expect(shell.churchId).toBe(1);
+    if (opens) {
+      expect(router.navigate).toHaveBeenCalledWith(['/tabs', 'church', 'staff'], {
+        replaceUrl: true,
+      });
+    } else {
+      expect(router.navigate).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['no menu', undefined],
+    ['no visible child', [{ code: 'church', children: [{ code: 'staff', visible: false }] }]],
+    [
+      'no entry for the shell',
+      [{ code: 'content', children: [{ code: 'videos', visible: true }] }],
+    ],
+  ])('stays on its bare address with %s', (_case, items) => {
+    menu = items;
+    create(TestChurchTab, '/tabs/church');
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('maps a menu code to its inner route where the shell says so', () => {
+    create(TestContentTab, '/tabs/content');
+    expect(router.navigate).toHaveBeenCalledWith(['/tabs', 'content', 'blog'], {
+      replaceUrl: true,
+    });
+  });
+
+  it('passes its becoming-visible event on to the inner page, without choosing again', () => {
+    const shell = create(TestChurchTab, '/tabs/church');
+    router.navigate.mockClear();
+    shell.ionViewWillEnter();
+
+    const page = innerPage();
+    shell.tabChange(tabsShowing(page.element));
+    router.url = '/tabs/church/staff';
+    church.activeChurchId = '1';
+    shell.ionViewWillEnter();
+    expect(page.entered).toHaveBeenCalledTimes(1);
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('chooses again under another church, then tells the inner page', () => {
+    const shell = create(TestChurchTab, '/tabs/church/about-church');
+    const page = innerPage();
+    shell.tabChange(tabsShowing(page.element));
+    router.navigate.mockClear();
+
+    church.activeChurchId = 2;
+    menu = [{ code: 'church', children: [{ code: 'events', visible: true }] }];
+    shell.ionViewWillEnter();
+    expect(shell.churchId).toBe(2);
+    expect(router.navigate).toHaveBeenCalledWith(['/tabs', 'church', 'events'], {
+      replaceUrl: true,
+    });
+    expect(page.entered).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes nothing on before the first change of inner tab is reported', () => {
+    const shell = create(TestChurchTab, '/tabs/church/staff');
+    expect(shell.activeTab).toBeUndefined();
+    expect(() => shell.ionViewWillEnter()).not.toThrow();
+    shell.tabChange({ outlet: { activatedView: null } });
+    expect(shell.activeTab).toBeUndefined();
+  });
+
+  it('keeps a server code inside the shell as one path segment', async () => {
+    const shell = create(TestChurchTab, '/tabs/church/staff');
+    await shell.switchToInternalTab('../../login');
+    const [commands] = router.navigate.mock.calls[0];
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const real = TestBed.inject(Router);
+    expect(real.serializeUrl(real.createUrlTree(commands))).toBe('/tabs/church/..%2F..%2Flogin');
+  });
+});
