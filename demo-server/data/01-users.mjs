@@ -35,4 +35,10 @@ export function seed(db) {
     { id: 4, userId: 13, churchId: PORTUGUESE_CHURCH_ID, type: 'ROLE_STAFF' },
   ];
   db.customPermissions = [{ userId: 12, churchId: PORTUGUESE_CHURCH_ID, codes: ['VISITORS'] }];
+  // Requests to become a member: João waits for the Spanish church's answer.
+  db.memberRequests = [{ id: 1, userId: 14, churchId: SPANISH_CHURCH_ID, status: 'OPEN' }];
+  // Push registration tokens sent by phones: { login, token }.
+  db.fcmTokens = [];
+  // What the server would have e-mailed: activation resends and password resets.
+  db.mails = [];
 }
