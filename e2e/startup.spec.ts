@@ -1,5 +1,6 @@
 import { expect, openApp, readStore, seedStore, test } from './support/fixtures';
 import { OPEN_APP } from './support/demo';
+import { USERS, signedInStore } from './support/session';
 
 test.describe('start-up', () => {
   test('a build with a church id loads that church and opens the timeline', async ({
@@ -53,5 +54,49 @@ test.describe('start-up', () => {
     await page.waitForTimeout(800);
     await expect(page.locator('ion-tabs')).toHaveCount(0);
     await expect(page.locator('ion-tabs')).toBeVisible();
+  });
+
+  test.describe('a signed-in user restored at start', () => {
+    // Carlos is a plain member of church 1 and holds a custom role in church 2.
+    test.beforeEach(async ({ demo }) => {
+      await demo.seed({
+        permissions: [
+          { id: 1, userId: 12, churchId: 1, type: 'ROLE_MEMBER' },
+          { id: 2, userId: 12, churchId: 2, type: 'ROLE_CUSTOM' },
+        ],
+        customPermissions: [{ userId: 12, churchId: 2, codes: ['VISITORS'] }],
+      });
+    });
+
+    test('gets the roles of the active church only, the shell not waiting for them', async ({
+      page,
+      demo,
+    }) => {
+      const session = await signedInStore(demo, USERS.custom);
+      await seedStore(page, session);
+      await demo.override({ path: 'permissions/user/12', delay: 2500, times: 1 });
+      const rolesAnswer = page.waitForResponse((r) => r.url().endsWith('/api/permissions/user/12'));
+      await openApp(page);
+      const asked = await demo.requests({ path: 'permissions/user/12' });
+      expect(asked).toHaveLength(1);
+      expect(Date.now() - asked[0].at).toBeLessThan(2500);
+      expect(asked[0].authorization).toBe(`Bearer ${session.token}`);
+      await rolesAnswer;
+      await page.waitForTimeout(300);
+      // The custom role belongs to church 2: in church 1 there is no custom list to load.
+      expect(await demo.requests({ path: /custom-permissions/ })).toEqual([]);
+    });
+
+    test('the followed church decides the roles in a build without a church id', async ({
+      page,
+      demo,
+    }) => {
+      const session = await signedInStore(demo, USERS.custom);
+      await seedStore(page, { ...session, churchId: 2 }, OPEN_APP);
+      await openApp(page, '/', OPEN_APP);
+      await expect
+        .poll(async () => (await demo.requests({ path: /custom-permissions/ })).map((r) => r.path))
+        .toEqual(['churches/2/custom-permissions/12']);
+    });
   });
 });
