@@ -1,9 +1,30 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { NavigationError, PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
+import { filter } from 'rxjs';
 
+/**
+ * The root routes, matched in this order: the first row whose whole path matches
+ * wins. Every screen module loads on demand. Each screen adds its row at its place
+ * in this order ("visitors/new" must stay before "visitors/:id"):
+ *
+ *   (empty: the shell), staff/:staffId, offer/:offerId, school/:classId, events/:id,
+ *   ministries/:id, groups/:id, prayer-request-new, library-tag/:tagId,
+ *   library/:fileId, photos/:albumId, photos/:albumId/view, posts/:id, videos/:id,
+ *   timeline/likes, timeline/comments, bible, hymnal, hymnal-song, daily-verses,
+ *   daily-verses/:id, suggestions, about, search-church, search-church-results,
+ *   congregations, congregations/:id, visitors, visitors/new, visitors/:id, login,
+ *   register, change-password, request-password, user-profile, messages,
+ *   messages/:id
+ *
+ * A row is one line, e.g.
+ *   { path: 'events/:id', loadChildren: () => import('./pages/church/event-viewer/event-viewer.module').then((m) => m.ChurchEventViewerPageModule) },
+ *
+ * There is no catch-all row: a path that matches nothing is refused and the
+ * current screen stays.
+ */
 export const appRoutes: Routes = [
-  { path: '', redirectTo: 'tabs', pathMatch: 'full' },
-  { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  // The shell: "/", "/tabs" and the five tabs under "/tabs/...".
+  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 
 @NgModule({
@@ -11,9 +32,30 @@ export const appRoutes: Routes = [
     RouterModule.forRoot(appRoutes, {
       // The start-up opens the shell itself once the church and texts are ready.
       initialNavigation: 'disabled',
+      // Modules are fetched in the background after start; screens are still
+      // created only when their route opens.
       preloadingStrategy: PreloadAllModules,
+      // A refused navigation (no such path, a module that failed to load) is a
+      // `false` result, not an unhandled error.
+      resolveNavigationPromiseOnError: true,
     }),
   ],
   exports: [RouterModule],
 })
-export class AppRoutingModule {}
+export class AppRoutingModule {
+  constructor() {
+    const router = inject(Router);
+    let sentHome = false;
+    router.events
+      .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
+      .subscribe((event) => {
+        console.warn(`Navigation to "${event.url}" refused`);
+        // An address that leads nowhere, opened before any screen was shown
+        // (a stale link on the web), would leave the app blank: open the shell.
+        if (!router.navigated && !sentHome) {
+          sentHome = true;
+          void router.navigateByUrl('/');
+        }
+      });
+  }
+}

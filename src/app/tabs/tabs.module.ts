@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../shared/shared.module';
 import { TabsPage } from './tabs.page';
 
+/**
+ * The shell's routes. Each tab loads its own module; a tab is filled in by
+ * replacing its module's content, never by changing these rows.
+ */
 const routes: Routes = [
   {
-    path: '',
+    path: 'tabs',
     component: TabsPage,
     children: [
       {
@@ -13,13 +18,32 @@ const routes: Routes = [
         loadChildren: () =>
           import('../pages/content/timeline/timeline.module').then((m) => m.TimelinePageModule),
       },
-      { path: '', redirectTo: 'timeline', pathMatch: 'full' },
+      {
+        path: 'church',
+        loadChildren: () => import('../pages/church/church.module').then((m) => m.ChurchPageModule),
+      },
+      {
+        path: 'community',
+        loadChildren: () =>
+          import('../pages/community/community.module').then((m) => m.CommunityPageModule),
+      },
+      {
+        path: 'content',
+        loadChildren: () =>
+          import('../pages/content/content.module').then((m) => m.ContentPageModule),
+      },
+      {
+        path: 'others',
+        loadChildren: () => import('../others/others.module').then((m) => m.OthersPageModule),
+      },
+      { path: '', redirectTo: '/tabs/timeline', pathMatch: 'full' },
     ],
   },
+  { path: '', redirectTo: '/tabs/timeline', pathMatch: 'full' },
 ];
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, SharedModule, RouterModule.forChild(routes)],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

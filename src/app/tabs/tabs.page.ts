@@ -1,8 +1,119 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, IonTabs } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { albums, business, ellipsisHorizontal, home, mail, mic, people } from 'ionicons/icons';
+import { ActiveChurchService } from '../core/church/active-church.service';
+import { churchIdOf } from '../core/church/church.models';
+import { AppAdapter } from '../core/native/app.adapter';
+import { UtilsService } from '../core/utils/utils.service';
 
+/** Names longer than this show the church's nickname, when it has one. */
+export const TITLE_MAX_LENGTH = 40;
+
+/** Below every other back-button handler of the app (Ionic's own step back is 0). */
+export const SHELL_BACK_BUTTON_PRIORITY = -1;
+
+/** A tab screen's lifecycle hooks, as the shell may relay them. */
+type TabScreen = Partial<Record<TabHook, () => void>>;
+export type TabHook = 'ionViewWillEnter' | 'ionViewDidEnter';
+
+/** The bottom tabs, in their order. */
+export const TABS = [
+  { tab: 'timeline', label: 'TIMELINE', icon: 'home' },
+  { tab: 'church', label: 'CHURCH', icon: 'business' },
+  { tab: 'community', label: 'COMMUNITY', icon: 'people' },
+  { tab: 'content', label: 'CONTENT', icon: 'albums' },
+  { tab: 'others', label: 'MORE', icon: 'ellipsis-horizontal' },
+] as const;
+
+/** The app shell: the church's header and the five bottom tabs. */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
   standalone: false,
 })
-export class TabsPage {}
+export class TabsPage implements OnInit {
+  private readonly mainService = inject(ActiveChurchService);
+  private readonly utils = inject(UtilsService);
+  private readonly router = inject(Router);
+  private readonly app = inject(AppAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The root navigation stack that the shell sits at the bottom of. */
+  private readonly rootOutlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly tabs = TABS;
+
+  /** The active church id the header was built for. */
+  churchId = 0;
+  title = '';
+  webradio?: string;
+  /** The screen of the active bottom tab; absent until the first change is reported. */
+  activeTab?: TabScreen;
+
+  private shownBefore = false;
+
+  constructor() {
+    addIcons({ albums, business, ellipsisHorizontal, home, mail, mic, people });
+  }
+
+  ngOnInit(): void {
+    this.buildHeader();
+    this.registerBackButton();
+  }
+
+  ionViewWillEnter(): void {
+    if (churchIdOf(this.mainService.activeChurchId) !== churchIdOf(this.churchId)) {
+      this.buildHeader();
+    }
+    // On the first showing the tab screen gets its own hooks from the tab outlet;
+    // relaying them too would make it load twice.
+    if (this.shownBefore) {
+      this.propagateToActiveTab('ionViewWillEnter');
+    }
+    this.shownBefore = true;
+  }
+
+  tabChange(tabs: IonTabs): void {
+    this.activeTab = (tabs.outlet as IonRouterOutlet | undefined)?.component as
+      | TabScreen
+      | undefined;
+  }
+
+  openWebradio(): void {
+    if (this.webradio) {
+      void this.utils.openUrl(this.webradio);
+    }
+  }
+
+  openMessages(): void {
+    void this.router.navigateByUrl('/messages');
+  }
+
+  /** Runs `hook` on the active tab's screen, when there is one and it has the hook. */
+  propagateToActiveTab(hook: TabHook): void {
+    const run = this.activeTab?.[hook];
+    if (typeof run === 'function') {
+      run.call(this.activeTab);
+    }
+  }
+
+  private buildHeader(): void {
+    this.churchId = churchIdOf(this.mainService.activeChurchId);
+    const church = this.mainService.activeChurch;
+    this.webradio = church.webradio || undefined;
+    const name = church.name ?? '';
+    this.title = church.nickname && name.length > TITLE_MAX_LENGTH ? church.nickname : name;
+  }
+
+  /** Leaves the app when a back press reaches the shell with nothing to go back to. */
+  private registerBackButton(): void {
+    const subscription = this.app.onBackButton(SHELL_BACK_BUTTON_PRIORITY, () => {
+      if (!this.rootOutlet?.canGoBack()) {
+        void this.app.exitApp();
+      }
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+}

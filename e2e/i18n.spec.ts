@@ -1,0 +1,73 @@
+import { expect, openApp, seedStore, test } from './support/fixtures';
+import { OPEN_APP } from './support/demo';
+
+test.describe('texts and languages', () => {
+  const labels = (page: import('@playwright/test').Page) =>
+    page.locator('ion-tab-button ion-label');
+
+  test('the church of the build speaks its own language', async ({ page }) => {
+    await openApp(page);
+    await expect(labels(page)).toHaveText(['Início', 'Igreja', 'Comunidade', 'Conteúdo', 'Mais']);
+  });
+
+  test('a church without langKey shows Portuguese', async ({ page }) => {
+    await seedStore(page, { churchId: 3 }, OPEN_APP);
+    await openApp(page, '/', OPEN_APP);
+    await expect(page.getByTestId('header-title')).toHaveText('Igreja Batista Central');
+    await expect(labels(page)).toHaveText(['Início', 'Igreja', 'Comunidade', 'Conteúdo', 'Mais']);
+  });
+
+  test('the "es" church shows Spanish', async ({ page }) => {
+    await seedStore(page, { churchId: 2 }, OPEN_APP);
+    await openApp(page, '/', OPEN_APP);
+    await expect(labels(page)).toHaveText(['Inicio', 'Iglesia', 'Comunidad', 'Contenido', 'Más']);
+  });
+
+  test('an "en" church shows English', async ({ page, demo }) => {
+    await demo.seed({ churches: [{ id: 1, name: 'Grace Church', schedule: [], langKey: 'en' }] });
+    await openApp(page);
+    await expect(labels(page)).toHaveText(['Home', 'Church', 'Community', 'Content', 'More']);
+  });
+
+  test('a language without a catalogue falls back to Portuguese', async ({ page, demo }) => {
+    await demo.seed({ churches: [{ id: 1, name: 'Église', schedule: [], langKey: 'fr' }] });
+    await openApp(page);
+    await expect(labels(page)).toHaveText(['Início', 'Igreja', 'Comunidade', 'Conteúdo', 'Mais']);
+  });
+
+  test('the three catalogues hold the same keys, with the twelve months', async ({ request }) => {
+    const catalogues = await Promise.all(
+      ['pt-br', 'en', 'es'].map(async (lang) => {
+        const response = await request.get(`/assets/i18n/${lang}.json`);
+        return (await response.json()) as Record<string, unknown>;
+      }),
+    );
+    const [pt, en, es] = catalogues;
+    expect(Object.keys(en).sort()).toEqual(Object.keys(pt).sort());
+    expect(Object.keys(es).sort()).toEqual(Object.keys(pt).sort());
+    expect(Object.keys(pt).length).toBeGreaterThanOrEqual(252);
+    for (const catalogue of catalogues) {
+      for (const [key, value] of Object.entries(catalogue)) {
+        if (key === 'MONTHS') {
+          expect(value).toHaveLength(12);
+        } else {
+          expect(typeof value === 'string' && value.trim() !== '', key).toBe(true);
+        }
+      }
+    }
+    expect((pt['MONTHS'] as string[])[0]).toBe('Janeiro');
+    expect((es['MONTHS'] as string[])[11]).toBe('Diciembre');
+    expect(en['APP_SHARE_TEXT']).toBe(
+      "I'm using the {{church}} app.\n\nTo Install:\nAndroid: {{androidApp}}\nApple: {{iosApp}}\n",
+    );
+    for (const key of [
+      'PRAYER_REQUEST_SIZE_ERROR',
+      'GENERAL_ERROR',
+      'NO',
+      'YES',
+      'INVALID_NAME_HEADER',
+    ]) {
+      expect(pt[key] && en[key] && es[key], key).toBeTruthy();
+    }
+  });
+});
