@@ -287,11 +287,11 @@ describe('ListPageBase loaders', () => {
   });
 
   it('takes a promise, and a stream that answers at once', async () => {
-    class PromisePage extends ListPageBase {
+    const PromisePage = class extends ListPageBase {
       override loadDataFromService(page: number) {
         return Promise.resolve(page < 2 ? [page] : []);
       }
-    }
+    };
     const promised = TestBed.runInInjectionContext(() => new PromisePage());
     promised.ngOnInit();
     await Promise.resolve();
@@ -299,11 +299,11 @@ describe('ListPageBase loaders', () => {
     expect(promised.loading).toBe(false);
     expect(promised.page).toBe(1);
 
-    class SyncPage extends ListPageBase {
+    const SyncPage = class extends ListPageBase {
       override loadDataFromService() {
         return of([1, 2, 3]);
       }
-    }
+    };
     const sync = TestBed.runInInjectionContext(() => new SyncPage());
     sync.ngOnInit();
     expect(sync.loading).toBe(false);

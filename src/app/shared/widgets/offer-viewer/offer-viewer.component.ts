@@ -1,0 +1,24 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { Offer } from './offer';
+
+export type { Offer } from './offer';
+
+/** One offer: its title, description, picture and the button to the page where it is made. */
+@Component({
+  selector: 'velu-offer-viewer',
+  imports: [IonicModule, TranslatePipe],
+  templateUrl: './offer-viewer.component.html',
+  styleUrl: './offer-viewer.component.scss',
+})
+export class OfferViewerComponent {
+  readonly utils = inject(UtilsService);
+
+  @Input() offer?: Offer | null;
+
+  openOffer(): void {
+    void this.utils.openUrl(this.offer?.urlOffer);
+  }
+}
