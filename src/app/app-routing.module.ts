@@ -25,6 +25,10 @@ import { filter } from 'rxjs';
 export const appRoutes: Routes = [
   // The shell: "/", "/tabs" and the five tabs under "/tabs/...".
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'login',
+    loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
+  },
 ];
 
 @NgModule({

@@ -31,6 +31,11 @@ interface NativeGoogleAuth {
 
 const FACEBOOK_SDK = 'https://connect.facebook.net/en_US/sdk.js';
 const GOOGLE_SDK = 'https://accounts.google.com/gsi/client';
+/** The user closed the vendor's sign-in without signing in: nothing to report. */
+export class SocialSignInCancelled extends Error {
+  override readonly name = 'SocialSignInCancelled';
+}
+
 /** A third-party script that has not arrived by then is taken as failed. */
 export const SDK_LOAD_TIMEOUT_MS = 10000;
 
@@ -107,7 +112,7 @@ export class SocialSignInAdapter {
           if (token) {
             resolve({ accessToken: { token } });
           } else {
-            reject(new Error('Facebook sign-in cancelled'));
+            reject(new SocialSignInCancelled('Facebook sign-in cancelled'));
           }
         },
         { scope: permissions.join(',') },
@@ -146,7 +151,7 @@ export class SocialSignInAdapter {
           notification.isDismissedMoment?.() &&
           notification.getDismissedReason?.() !== 'credential_returned'
         ) {
-          this.settleGoogle(new Error('Google sign-in cancelled'));
+          this.settleGoogle(new SocialSignInCancelled('Google sign-in cancelled'));
         }
       });
     });
