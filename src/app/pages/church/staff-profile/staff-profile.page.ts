@@ -1,0 +1,45 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoInstagram, logoX, logoYoutube, mailOutline } from 'ionicons/icons';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { USER_IMAGE } from '../staff/staff.page';
+import { Staff } from '../staff/staff.service';
+
+/** One staff member, from the record the staff list hands over; it asks the server nothing. */
+@Component({
+  selector: 'page-staff-profile',
+  templateUrl: './staff-profile.page.html',
+  styleUrl: './staff-profile.page.scss',
+  standalone: false,
+})
+export class StaffProfilePage {
+  private readonly router = inject(Router);
+  readonly utils = inject(UtilsService);
+
+  readonly userImage = USER_IMAGE;
+  /** Absent when the route was opened without a record (a reload, a typed address). */
+  readonly staff?: Staff = staffFrom(this.router.currentNavigation()?.extras.state);
+
+  /** The birthday's calendar day ("yyyy-MM-dd"), never moved by a time zone. */
+  readonly birthday = calendarDay(this.staff?.birthday);
+
+  constructor() {
+    addIcons({ logoFacebook, logoInstagram, logoX, logoYoutube, mailOutline });
+  }
+
+  open(address: string | undefined): void {
+    void this.utils.openUrl(address);
+  }
+}
+
+function staffFrom(state: Record<string, unknown> | undefined): Staff | undefined {
+  const staff = state?.['staff'];
+  return staff && typeof staff === 'object' ? (staff as Staff) : undefined;
+}
+
+/** "1980-03-05" of "1980-03-05" or "1980-03-05T00:00:00Z": the day as written, whatever the zone. */
+export function calendarDay(value: string | null | undefined): string | undefined {
+  const match = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value.trim()) : null;
+  return match ? match[0] : undefined;
+}

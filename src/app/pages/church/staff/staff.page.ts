@@ -1,0 +1,62 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, map } from 'rxjs';
+import { TagGroup } from '../../../core/services/library.service';
+import { ListPageBase } from '../../../shared/list-page-base';
+import { Staff, StaffService, mainStaffFirst, orderStaffTags } from './staff.service';
+
+export const USER_IMAGE = 'assets/images/user.jpg';
+
+/** The church's staff, group by group, the main member of each group first. */
+@Component({
+  selector: 'page-church-staff',
+  templateUrl: './staff.page.html',
+  styleUrl: './staff.page.scss',
+  standalone: false,
+})
+export class StaffPage extends ListPageBase {
+  readonly staffService = inject(StaffService);
+  private readonly router = inject(Router);
+
+  readonly userImage = USER_IMAGE;
+  staffTags: TagGroup<Staff>[] = [];
+  emptyTags = true;
+
+  // The one answer holds every group: the page counter plays no part.
+  override loadDataFromService(): Observable<TagGroup<Staff>[]> {
+    return this.staffService.getStaffTags(this.churchId ?? 0).pipe(
+      map((groups) => (Array.isArray(groups) ? groups : []).filter(isGroup)),
+      map((groups) => {
+        this.staffTags = orderStaffTags(groups);
+        this.emptyTags = this.isEmptyTags();
+        this.sortMainStaff();
+        return this.staffTags;
+      }),
+    );
+  }
+
+  isEmptyTags(): boolean {
+    return this.staffTags.every((group) => group.items.length === 0);
+  }
+
+  sortMainStaff(): void {
+    this.staffTags = this.staffTags.map((group) => ({
+      ...group,
+      items: mainStaffFirst(group.items),
+    }));
+  }
+
+  openStaff(staff: Staff): void {
+    void this.router.navigate(['/staff', staff.id], { state: { staff } });
+  }
+}
+
+/** A bad answer may hold nulls or groups without a list: they hold no one. */
+function isGroup(value: unknown): value is TagGroup<Staff> {
+  if (!value || typeof value !== 'object') {
+    return false;
+  }
+  const group = value as TagGroup<Staff>;
+  group.items = Array.isArray(group.items) ? group.items.filter((item) => !!item) : [];
+  return true;
+}
