@@ -1,0 +1,289 @@
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  globeOutline,
+  headsetOutline,
+  logoFacebook,
+  logoInstagram,
+  logoX,
+  logoYoutube,
+  mailOutline,
+  musicalNotesOutline,
+  phonePortraitOutline,
+} from 'ionicons/icons';
+import { Observable, defer, map } from 'rxjs';
+import { Church, ChurchScheduleEntry, Picture } from '../../../core/church/church.models';
+import { ChurchService } from '../../../core/church/church.service';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { ListPageBase } from '../../../shared/list-page-base';
+
+/** The services of one week day; `name` stays empty while none falls on it. */
+export interface WeekDaySlot {
+  name: string;
+  /** 1 = Sunday ... 7 = Saturday. */
+  day: number;
+  services: ChurchScheduleEntry[];
+}
+
+/** A button of the social row: the church's field, its icon and its label. */
+interface SocialLink {
+  field: 'facebook' | 'twitter' | 'instagram' | 'youtube' | 'podcast' | 'music';
+  icon: string;
+  label: string;
+}
+
+const SOCIAL_LINKS: readonly SocialLink[] = [
+  { field: 'facebook', icon: 'logo-facebook', label: 'Facebook' },
+  { field: 'twitter', icon: 'logo-x', label: 'X' },
+  { field: 'instagram', icon: 'logo-instagram', label: 'Instagram' },
+  { field: 'youtube', icon: 'logo-youtube', label: 'YouTube' },
+  { field: 'podcast', icon: 'headset-outline', label: 'Podcast' },
+  { field: 'music', icon: 'musical-notes-outline', label: 'Music' },
+];
+
+/** The carousel's behaviour: looping, centred, backwards every 5 s, also after a swipe. */
+export const CAROUSEL_OPTIONS = {
+  loop: true,
+  centeredSlides: true,
+  slidesPerView: 1,
+  autoplay: { delay: 5000, reverseDirection: true, disableOnInteraction: false },
+  pagination: { dynamicBullets: true, clickable: true },
+};
+
+/** The slider element as we drive it (swiper's custom element). */
+interface CarouselElement extends HTMLElement {
+  initialize(): void;
+  swiper?: { destroy(deleteInstance?: boolean, cleanStyles?: boolean): void };
+}
+
+let carouselRegistered: Promise<void> | undefined;
+
+/** Registers swiper's elements once, on first use: the library stays out of the start-up. */
+function registerCarousel(): Promise<void> {
+  carouselRegistered ??= import('swiper/element/bundle').then(({ register }) => register());
+  return carouselRegistered;
+}
+
+/** The active church's profile: pictures, address, contacts, links, services and texts. */
+@Component({
+  selector: 'page-church-profile',
+  templateUrl: './church-profile.page.html',
+  styleUrl: './church-profile.page.scss',
+  standalone: false,
+})
+export class ChurchProfilePage extends ListPageBase implements OnDestroy {
+  readonly utils = inject(UtilsService);
+  private readonly churchService = inject(ChurchService);
+
+  church?: Church;
+  address = '';
+  pictures: Picture[] = [];
+  /** The carousel's slide set, one at a time; a new set gets a new slider element. */
+  carouselSets: { generation: number; pictures: Picture[] }[] = [];
+  weekDays: WeekDaySlot[] = emptyWeek();
+  readonly socialLinks = SOCIAL_LINKS;
+
+  private carousel?: CarouselElement;
+  private picturesLoad = 0;
+  private destroyed = false;
+
+  constructor() {
+    super();
+    addIcons({
+      callOutline,
+      globeOutline,
+      headsetOutline,
+      logoFacebook,
+      logoInstagram,
+      logoX,
+      logoYoutube,
+      mailOutline,
+      musicalNotesOutline,
+      phonePortraitOutline,
+    });
+  }
+
+  /** The carousel element appears and goes with the record; it is set up each time it appears. */
+  @ViewChild('carousel')
+  set carouselRef(ref: ElementRef<CarouselElement> | undefined) {
+    const element = ref?.nativeElement;
+    if (element === this.carousel) {
+      return;
+    }
+    // A slider whose element has gone would keep its autoplay timer running.
+    this.carousel?.swiper?.destroy(true, false);
+    this.carousel = element;
+    if (element) {
+      void this.startCarousel(element);
+    }
+  }
+
+  override ionViewWillEnter(): void {
+    // The tab may have loaded the church again meanwhile (the start-up, another screen).
+    const current = this.mainService.activeChurch;
+    if (current?.id) {
+      this.church = current;
+      this.formatAddress();
+      this.updateServices();
+    }
+    super.ionViewWillEnter();
+  }
+
+  // The one "page" is the church record itself.
+  override loadDataFromService(): Observable<Church> {
+    // Applied inside the stream, so that an answer made stale by a restart is dropped.
+    return defer(() => this.mainService.loadChurchInfo()).pipe(
+      map((church) => {
+        this.church = church;
+        this.formatAddress();
+        this.updateServices();
+        this.loadChurchPictures();
+        return church;
+      }),
+    );
+  }
+
+  loadChurchPictures(): void {
+    const id = this.church?.id;
+    if (!id) {
+      return;
+    }
+    // Only the newest request may fill the carousel.
+    const load = ++this.picturesLoad;
+    this.churchService.loadChurchPictures(id).subscribe({
+      next: (pictures) => {
+        if (load === this.picturesLoad && Array.isArray(pictures)) {
+          const valid = pictures.filter((p): p is Picture => !!p && typeof p.url === 'string');
+          this.setPictures(this.removeChurchLogo(valid));
+        }
+      },
+      // The carousel simply keeps what it shows.
+      error: () => undefined,
+    });
+  }
+
+  /** With two or more pictures, the first one that is the church's logo is left out. */
+  removeChurchLogo(list: Picture[]): Picture[] {
+    if (list.length < 2) {
+      return list;
+    }
+    const logo = this.church?.logo;
+    const index = list.findIndex((picture) => picture.url === logo);
+    return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+  }
+
+  formatAddress(): void {
+    this.address = formatChurchAddress(this.church);
+  }
+
+  updateServices(): void {
+    this.weekDays = emptyWeek();
+    const names = this.utils.weekDays();
+    for (const entry of this.church?.schedule ?? []) {
+      // An entry for no week day belongs to no slot.
+      const slot = entry ? this.weekDays[Number(entry.weekDay) - 1] : undefined;
+      if (slot) {
+        slot.services.push(entry);
+        slot.name = titleCase(names[slot.day - 1] ?? '');
+      }
+    }
+    for (const slot of this.weekDays) {
+      this.utils.sortByKey(slot.services, 'startTime');
+    }
+  }
+
+  hasServices(): boolean {
+    return (this.church?.schedule?.length ?? 0) > 0;
+  }
+
+  hasSocialAccount(): boolean {
+    return this.socialLinks.some((link) => !!this.church?.[link.field]);
+  }
+
+  /** The site as an address that opens outside the app, http and https only. */
+  siteLink(site: string): string | null {
+    const url = this.utils.fixUrl(site);
+    return /^https?:\/\//i.test(url) ? url : null;
+  }
+
+  open(address: string | undefined): void {
+    void this.utils.openUrl(address);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.carousel?.swiper?.destroy(true, false);
+  }
+
+  private setPictures(pictures: Picture[]): void {
+    const changed =
+      pictures.length !== this.pictures.length ||
+      pictures.some((picture, i) => picture.url !== this.pictures[i]?.url);
+    if (!changed) {
+      return;
+    }
+    // The slider copies slides for its loop: a new set of pictures gets a new slider.
+    this.carousel?.swiper?.destroy(true, false);
+    this.carousel = undefined;
+    this.pictures = pictures;
+    const generation = (this.carouselSets[0]?.generation ?? 0) + 1;
+    this.carouselSets = pictures.length ? [{ generation, pictures }] : [];
+  }
+
+  private async startCarousel(element: CarouselElement): Promise<void> {
+    try {
+      await registerCarousel();
+    } catch (error) {
+      console.warn('The carousel could not be loaded', error);
+      return;
+    }
+    if (this.destroyed || element !== this.carousel) {
+      return;
+    }
+    Object.assign(element, CAROUSEL_OPTIONS);
+    element.initialize();
+  }
+}
+
+function emptyWeek(): WeekDaySlot[] {
+  return Array.from({ length: 7 }, (_, i) => ({ name: '', day: i + 1, services: [] }));
+}
+
+/** Each word with its first letter in upper case and the rest in lower case. */
+export function titleCase(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => word.charAt(0).toLocaleUpperCase() + word.slice(1).toLocaleLowerCase())
+    .join(' ');
+}
+
+/**
+ * "street, number, neighborhood, complement, city - state"; empty without a
+ * street, whatever the city and state hold.
+ */
+export function formatChurchAddress(church: Church | undefined): string {
+  if (!church?.street) {
+    return '';
+  }
+  let address = String(church.street);
+  for (const part of [church.number, church.neighborhood, church.complement]) {
+    if (isSet(part)) {
+      address += `, ${part}`;
+    }
+  }
+  const { city, state } = church;
+  if (isSet(city) || isSet(state)) {
+    address += ', ';
+    if (isSet(city)) {
+      address += isSet(state) ? `${city} - ${state}` : city;
+    } else {
+      address += state;
+    }
+  }
+  return address;
+}
+
+function isSet(value: string | number | null | undefined): value is string | number {
+  return value !== null && value !== undefined && value !== '';
+}
