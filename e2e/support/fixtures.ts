@@ -88,5 +88,5 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
 /** Opens the app at `path` and waits for the shell. */
 export async function openApp(page: Page, path = '/', origin = CHURCH_APP): Promise<void> {
   await page.goto(`${origin}${path}`);
-  await expect(page.locator('ion-tabs')).toBeVisible();
+  await expect(page.locator('ion-tabs').first()).toBeVisible();
 }

@@ -26,6 +26,20 @@ export const appRoutes: Routes = [
   // The shell: "/", "/tabs" and the five tabs under "/tabs/...".
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   {
+    path: 'staff/:staffId',
+    loadChildren: () =>
+      import('./pages/church/staff-profile/staff-profile.module').then(
+        (m) => m.StaffProfilePageModule,
+      ),
+  },
+  {
+    path: 'offer/:offerId',
+    loadChildren: () =>
+      import('./pages/church/offer-viewer/offer-viewer.module').then(
+        (m) => m.OfferViewerPageModule,
+      ),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
   },
