@@ -28,8 +28,13 @@ test.describe('app shell', () => {
     const titles = ['Igreja', 'Comunidade', 'Conteúdo', 'Mais'];
     for (const [i, tab] of TABS.slice(1).entries()) {
       await page.getByTestId(`tab-${tab}`).click();
-      await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
-      await expect(page.locator(`app-${tab} [data-testid="page-title"]`)).toHaveText(titles[i]);
+      // A tab with inner tabs opens its first section.
+      await expect(page).toHaveURL(new RegExp(`/tabs/${tab}(/[a-z-]+)?$`));
+      if (tab === 'church') {
+        await expect(page.locator('app-church page-church-profile')).toBeVisible();
+      } else {
+        await expect(page.locator(`app-${tab} [data-testid="page-title"]`)).toHaveText(titles[i]);
+      }
     }
     await page.getByTestId('tab-timeline').click();
     await expect(page).toHaveURL(/\/tabs\/timeline$/);
@@ -103,12 +108,12 @@ test.describe('app shell', () => {
   test('a path that matches no screen leaves the current one in place', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('tab-church').click();
-    await expect(page).toHaveURL(/\/tabs\/church$/);
+    await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
     // The message board is not built yet: its address matches no row.
     await page.getByTestId('header-messages').click();
     await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/tabs\/church$/);
-    await expect(page.locator('app-church [data-testid="page-title"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
+    await expect(page.locator('app-church page-church-profile')).toBeVisible();
   });
 
   test('a stale address opened directly leads to the timeline', async ({ page }) => {
