@@ -40,6 +40,15 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'timeline/likes',
+    loadChildren: () => import('./pages/content/likes/likes.module').then((m) => m.LikesPageModule),
+  },
+  {
+    path: 'timeline/comments',
+    loadChildren: () =>
+      import('./pages/content/comments/comments.module').then((m) => m.CommentsPageModule),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
   },

@@ -1,0 +1,43 @@
+import { Router } from '@angular/router';
+import { TimelineEntry } from '../../core/services/timeline.service';
+import { User } from '../../core/user/user.models';
+
+/**
+ * The navigation state with which a timeline card opens its likes and comments:
+ * the card's own entry, so that what those screens change shows on the card.
+ *
+ *   router.navigate(['/timeline/comments'], { state: { entry } });
+ */
+export interface TimelineEntryState {
+  entry: TimelineEntry;
+}
+
+/**
+ * The entry handed by the navigation that is creating the screen, or null. The
+ * entry given as the whole state is taken too. Only the navigation's own state
+ * counts: a screen reached by its address alone has no entry.
+ */
+export function timelineEntryOfNavigation(router: Router): TimelineEntry | null {
+  const state: unknown = router.currentNavigation()?.extras.state;
+  if (!state || typeof state !== 'object') {
+    return null;
+  }
+  const entry: unknown = 'entry' in state ? (state as { entry: unknown }).entry : state;
+  return entry && typeof entry === 'object' ? (entry as TimelineEntry) : null;
+}
+
+export const DEFAULT_USER_PICTURE = 'assets/images/user.jpg';
+
+/** The user's picture, or the default one. */
+export function pictureOf(user: User | null | undefined): string {
+  const url = user?.imageUrl;
+  return typeof url === 'string' && url ? url : DEFAULT_USER_PICTURE;
+}
+
+/** Each word with its first letter in upper case and the others in lower case. */
+export function titleCase(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => (word ? word[0].toLocaleUpperCase() + word.slice(1).toLocaleLowerCase() : word))
+    .join(' ');
+}
