@@ -1,5 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { StartupService } from './core/startup/startup.service';
 
 @Component({
@@ -20,7 +27,21 @@ export class AppComponent implements OnInit {
     this.ready = true;
     // The first navigation follows the address the app was opened at: "/" on a
     // phone, which leads to the timeline; a deep link on the web.
+    const settled = firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+      ),
+    );
     this.router.initialNavigation();
+    // A tapped notification that started the app navigates once the shell
+    // stands; navigating earlier would cancel the way to the shell.
+    await settled;
     this.startup.shellIsOpen();
   }
 }

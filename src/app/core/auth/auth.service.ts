@@ -56,6 +56,7 @@ export class AuthService {
 
   /** Signs in; on success the token is kept and stored and the signed-in state set. */
   async authenticate(credentials: LoginCredentials): Promise<LoginRecord> {
+    console.log('AuthService.authenticate()');
     const answer = await firstValueFrom(
       this.rest.post<AuthenticationAnswer>(authenticationPath(credentials.provider), credentials),
     );

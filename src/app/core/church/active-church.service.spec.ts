@@ -170,13 +170,17 @@ describe('ActiveChurchService', () => {
       expect(memory.values.get('churchId')).toBe(2);
     });
 
-    it('a failure leaves the record and the stored id as they were', async () => {
+    it.each([
+      ['a server error', 500, null],
+      ['an empty answer', 200, null],
+      ['an answer that is no record', 200, 'maintenance'],
+    ])('%s leaves the record and the stored id as they were', async (_name, status, body) => {
       const { service, storage, http, memory } = setUp({ churchId: 1 }, { churchId: 1 });
       await storage.init();
       service.activeChurchId = 3;
       const loading = service.loadChurchInfo();
-      http.expectOne(`${BASE}churches/3`).flush(null, { status: 500, statusText: 'boom' });
-      await expect(loading).rejects.toMatchObject({ status: 500 });
+      http.expectOne(`${BASE}churches/3`).flush(body, { status, statusText: 'x' });
+      await expect(loading).rejects.toBeTruthy();
       expect(service.activeChurch).toEqual({ schedule: [] });
       expect(service.activeChurchId).toBe(3);
       expect(memory.values.get('churchId')).toBe(1);

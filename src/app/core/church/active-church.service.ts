@@ -51,7 +51,7 @@ export class ActiveChurchService {
     const build = churchIdOf(this.settings.churchId);
     if (build && this.id && build !== this.id) {
       this.switchTo(build, subscribe);
-      void this.storage.saveChurchId(build);
+      this.storeChurchId(build);
     }
     if (!this.id) {
       this.switchTo(build, subscribe);
@@ -81,14 +81,24 @@ export class ActiveChurchService {
   async loadChurchInfo(): Promise<Church> {
     const id = this.id;
     const church = await firstValueFrom(this.churches.loadChurch(id));
+    if (!church || typeof church !== 'object') {
+      throw new Error('The church answer holds no record');
+    }
     // The user may have followed another church meanwhile: installing this
     // answer would put the old church under the new id.
     if (this.id !== id) {
       return church;
     }
     this.church = { ...church, schedule: church.schedule ?? [] };
-    void this.storage.saveChurchId(churchIdOf(church.id) || id);
+    this.storeChurchId(churchIdOf(church.id) || id);
     this.churchDataAvailable.next(this.church);
     return this.church;
+  }
+
+  /** Not waited for; a failed write keeps the old id, which the next start fixes. */
+  private storeChurchId(id: number): void {
+    this.storage.saveChurchId(id).catch((error: unknown) => {
+      console.warn('Could not store the church id', error instanceof Error ? error.message : '');
+    });
   }
 }

@@ -22,8 +22,8 @@ const LOCALES: Record<AppLanguage, LocaleIds> = {
  * code we carry no catalogue for falls back to Portuguese rather than leaving
  * every text showing as its key.
  */
-export function appLanguageOf(code: string | null | undefined): AppLanguage {
-  const normalized = (code ?? '').trim().toLowerCase().replace('_', '-');
+export function appLanguageOf(code: unknown): AppLanguage {
+  const normalized = (typeof code === 'string' ? code : '').trim().toLowerCase().replace('_', '-');
   if ((APP_LANGUAGES as readonly string[]).includes(normalized)) {
     return normalized as AppLanguage;
   }

@@ -98,7 +98,7 @@ describe('LocaleService and the formatting pipes', () => {
   });
 
   it('maps language codes to the catalogues carried', () => {
-    const cases: [string | undefined, string][] = [
+    const cases: [unknown, string][] = [
       ['pt-br', 'pt-br'],
       ['pt-BR', 'pt-br'],
       ['pt', 'pt-br'],
@@ -109,6 +109,9 @@ describe('LocaleService and the formatting pipes', () => {
       ['fr', 'pt-br'],
       ['', 'pt-br'],
       [undefined, 'pt-br'],
+      // A server record may carry anything in langKey.
+      [7, 'pt-br'],
+      [{ lang: 'es' }, 'pt-br'],
     ];
     for (const [code, lang] of cases) {
       expect(appLanguageOf(code), String(code)).toBe(lang);

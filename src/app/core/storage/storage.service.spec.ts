@@ -96,3 +96,23 @@ describe('StorageService', () => {
     expect(await storage.isNotificationsEnabled()).toBe(expected);
   });
 });
+
+describe('StorageService on a full store', () => {
+  it('reports a failed background write as a warning, not an unhandled failure', async () => {
+    const failing = {
+      get: async () => null,
+      set: async () => {
+        throw new Error('QuotaExceededError');
+      },
+      remove: async () => undefined,
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: KEY_VALUE_STORE, useValue: { create: async () => failing } }],
+    });
+    const storage = TestBed.inject(StorageService);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storage.init();
+    storage.saveBible({ id: 1 }, { books: [] });
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+  });
+});

@@ -46,7 +46,11 @@ export class StorageService {
 
   /** Writes when the store is open; reports nothing. */
   set(key: string, value: unknown): void {
-    void this.write(key, value);
+    // The bible and the hymnal take megabytes: a full store must not surface as
+    // an unhandled failure. Nobody waits for these writes.
+    this.write(key, value).catch((error: unknown) => {
+      console.warn(`Could not store "${key}"`, error instanceof Error ? error.message : '');
+    });
   }
 
   saveBible<I, B>(info: I, bible: B): void {
