@@ -3,6 +3,25 @@ import { OPEN_APP } from './support/demo';
 import { USERS, signedInStore } from './support/session';
 
 test.describe('start-up', () => {
+  test.describe('with social sign-in on', () => {
+    test('a Facebook script that fails to load leaves a working app', async ({ page }) => {
+      await page.route('**/connect.facebook.net/**', (route) => route.abort());
+      await openApp(page, '/', OPEN_APP);
+      await expect(page).toHaveURL(/\/tabs\/timeline$/);
+    });
+
+    test('a Facebook script that never answers holds the start a few seconds only', async ({
+      page,
+    }) => {
+      // Never fulfilled: the request hangs as on a network that swallows it.
+      await page.route('**/connect.facebook.net/**', () => undefined);
+      const started = Date.now();
+      await page.goto(`${OPEN_APP}/`);
+      await expect(page.locator('ion-tabs')).toBeVisible({ timeout: 10_000 });
+      expect(Date.now() - started).toBeLessThan(8_000);
+    });
+  });
+
   test('a build with a church id loads that church and opens the timeline', async ({
     page,
     demo,
