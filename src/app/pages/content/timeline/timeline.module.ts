@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { ChurchEventPreviewComponent } from '../../../shared/widgets/church-event-preview/church-event-preview.component';
+import { TIMELINE_CARDS } from './cards/timeline-cards';
 import { TimelinePage } from './timeline.page';
 
 @NgModule({
   imports: [
     IonicModule,
-    TranslatePipe,
+    SharedModule,
+    ChurchEventPreviewComponent,
     RouterModule.forChild([{ path: '', component: TimelinePage }]),
   ],
-  declarations: [TimelinePage],
+  declarations: [TimelinePage, ...TIMELINE_CARDS],
 })
 export class TimelinePageModule {}

@@ -1,8 +1,330 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  albums,
+  book,
+  calendar,
+  chatbubbleOutline,
+  documentText,
+  library,
+  newspaper,
+  shareSocialOutline,
+  thumbsUp,
+  thumbsUpOutline,
+  videocam,
+} from 'ionicons/icons';
+import { Observable, Subscription, catchError, map, of, switchMap, take } from 'rxjs';
+import { Church, churchIdOf } from '../../../core/church/church.models';
+import { NativeService } from '../../../core/native/native.service';
+import { PostsService } from '../../../core/services/posts.service';
+import { SettingsService } from '../../../core/services/settings.service';
+import { TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
+import { UserService } from '../../../core/user/user.service';
+import { User } from '../../../core/user/user.models';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { ListPageBase } from '../../../shared/list-page-base';
 
+/** Timeline items per request, videos per request, and entries shown per load. */
+export const TIMELINE_PAGE_SIZE = 20;
+
+export const DEFAULT_LOGO = 'assets/images/default-logo.png';
+
+/** The icon of each entry type's label. */
+export const TYPE_ICONS: Readonly<Record<string, string>> = {
+  event: 'calendar',
+  dailyverse: 'book',
+  bulletin: 'library',
+  album: 'albums',
+  content: 'newspaper',
+  video: 'videocam',
+};
+
+/** What one load fetched: the new entries and how many items the server's timeline page held. */
+interface FetchedBatch {
+  entries: TimelineEntry[];
+  itemCount: number;
+}
+
+/** Sorts by date, newest first, in place; entries of equal date keep their order. */
+export function sortEntriesByDate(list: TimelineEntry[]): TimelineEntry[] {
+  return list.sort((a, b) => timeOf(b) - timeOf(a));
+}
+
+function timeOf(entry: TimelineEntry): number {
+  const time = entry.date instanceof Date ? entry.date.getTime() : NaN;
+  // An entry without a usable date goes to the end rather than breaking the order.
+  return Number.isFinite(time) ? time : -Infinity;
+}
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && Number(a) === Number(b);
+
+/**
+ * The home tab: the church's timeline and its harvested videos, merged by
+ * date, newest first, 20 more with each load.
+ */
 @Component({
   selector: 'app-timeline',
   templateUrl: './timeline.page.html',
+  styleUrl: './timeline.page.scss',
   standalone: false,
 })
-export class TimelinePage {}
+export class TimelinePage extends ListPageBase {
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly timelineService = inject(TimelineService);
+  private readonly blogService = inject(PostsService);
+  private readonly nativeService = inject(NativeService);
+  private readonly userService = inject(UserService);
+  private readonly settingsService = inject(SettingsService);
+  private readonly alerts = inject(AlertController);
+  readonly utils = inject(UtilsService);
+
+  readonly TIMELINE_PAGE_SIZE = TIMELINE_PAGE_SIZE;
+  readonly defaultLogo = DEFAULT_LOGO;
+  readonly typeIcons = TYPE_ICONS;
+
+  /** The entries shown, newest first. */
+  entries: TimelineEntry[] = [];
+  /** Entries fetched and not yet shown, newest first. */
+  entriesCache: TimelineEntry[] = [];
+  nextVideosPage = 0;
+  /** A video page brought fewer than a full page: no more videos until page 0 again. */
+  videosEnded = false;
+  /**
+   * Timeline pages skipped because every item on them was one the timeline
+   * does not show: the server page of the base's page n is n + this.
+   */
+  skippedPages = 0;
+  /** Member or custom role, taken each time the screen becomes visible. */
+  isMember = false;
+  church?: Church;
+  timelineHeader: SafeHtml | null = null;
+  /** A share is on its way: every share button is disabled. */
+  sharing = false;
+
+  private headerRequest?: Subscription;
+
+  constructor() {
+    super();
+    addIcons({
+      albums,
+      book,
+      calendar,
+      chatbubbleOutline,
+      documentText,
+      library,
+      newspaper,
+      shareSocialOutline,
+      thumbsUp,
+      thumbsUpOutline,
+      videocam,
+    });
+  }
+
+  override ngOnInit(): void {
+    this.takeUserAndChurch();
+    super.ngOnInit();
+  }
+
+  override ionViewWillEnter(): void {
+    this.takeUserAndChurch();
+    super.ionViewWillEnter();
+  }
+
+  override loadDataFromService(page: number): Observable<TimelineEntry[]> {
+    if (page === 0) {
+      this.loadTimelineHeader();
+      this.nextVideosPage = 0;
+      this.videosEnded = false;
+      this.skippedPages = 0;
+    }
+    return this.loadPage(page);
+  }
+
+  /**
+   * Fetches and shows one load. A server page made only of items the timeline
+   * skips (messages) is not the end while the server still sent items: the
+   * next server page is asked for within the same load.
+   */
+  private loadPage(page: number): Observable<TimelineEntry[]> {
+    return this.loadPostsAndVideos(page + this.skippedPages).pipe(
+      switchMap((batch) => {
+        this.formatTypeNames(batch.entries);
+        const moved = this.updateEntries(batch.entries, page);
+        if (moved.length === 0 && batch.itemCount > 0) {
+          this.skippedPages += 1;
+          return this.loadPage(page);
+        }
+        return of(moved);
+      }),
+    );
+  }
+
+  /** One timeline page and, when the church has a channel and videos remain, one video page. */
+  loadPostsAndVideos(timelinePage: number): Observable<FetchedBatch> {
+    const church = this.mainService.activeChurch;
+    return this.timelineService.getTimelinePage(church, timelinePage, TIMELINE_PAGE_SIZE).pipe(
+      switchMap((answer) => {
+        const posts = answer.entries;
+        if (!church?.youtube || this.videosEnded) {
+          return of({ entries: posts, itemCount: answer.itemCount });
+        }
+        return this.timelineService
+          .getTimelineVideos(churchIdOf(church.id), this.nextVideosPage, TIMELINE_PAGE_SIZE)
+          .pipe(
+            map((videos) => {
+              if (videos.length >= TIMELINE_PAGE_SIZE) {
+                this.nextVideosPage += 1;
+              } else {
+                this.videosEnded = true;
+              }
+              return { entries: [...posts, ...videos], itemCount: answer.itemCount };
+            }),
+            // Without the videos the timeline still shows; the same video page is asked again next time.
+            catchError(() => of({ entries: posts, itemCount: answer.itemCount })),
+          );
+      }),
+    );
+  }
+
+  /** Merges a batch into the cache and moves the next page of it onto the screen. */
+  updateEntries(batch: TimelineEntry[], page: number): TimelineEntry[] {
+    if (page === 0) {
+      this.entries = [];
+      this.entriesCache = [];
+    }
+    this.entriesCache = sortEntriesByDate([...this.entriesCache, ...batch]);
+    const moved = this.entriesCache.splice(0, TIMELINE_PAGE_SIZE);
+    // A new list, so that the view's check sees the change at once.
+    this.entries = sortEntriesByDate([...this.entries, ...moved]);
+    return moved;
+  }
+
+  formatTypeNames(batch: TimelineEntry[]): void {
+    for (const entry of batch) {
+      entry.typeName =
+        entry.type === 'content'
+          ? this.blogService.formatContentType((entry.item as { type?: number } | undefined)?.type)
+          : (this.utils.typeNameMap[entry.type ?? ''] ?? '');
+    }
+  }
+
+  loadTimelineHeader(): void {
+    // A header answer for an earlier load (or another church) must not land after a newer one.
+    this.headerRequest?.unsubscribe();
+    const churchId = churchIdOf(this.mainService.activeChurchId);
+    this.headerRequest = this.settingsService.findAsHtml(churchId, 'timeline-header').subscribe({
+      next: (html) => (this.timelineHeader = html),
+      error: () => undefined,
+    });
+  }
+
+  hasLiked(entry: TimelineEntry): boolean {
+    const user = this.userService.currentUser;
+    return !!entry.likes && !!user && entry.likes.some((like) => sameId(like?.id, user.id));
+  }
+
+  switchLike(entry: TimelineEntry): void {
+    const user = this.userService.currentUser;
+    if (!user) {
+      return;
+    }
+    entry.likes ??= [];
+    const likes = entry.likes;
+    const index = likes.findIndex((like) => sameId(like?.id, user.id));
+    const liked = index < 0;
+    if (liked) {
+      likes.push(user);
+    } else {
+      likes.splice(index, 1);
+    }
+    this.timelineService.likePost(Number(entry.id)).subscribe({
+      error: () => {
+        // Put the card back as the server still has it: undo this tap only.
+        this.undoLike(likes, user, liked, index);
+        void this.showBlockingAlert('LIKE_ERROR');
+      },
+    });
+  }
+
+  private undoLike(likes: User[], user: User, liked: boolean, index: number): void {
+    if (liked) {
+      const at = likes.lastIndexOf(user);
+      if (at >= 0) {
+        likes.splice(at, 1);
+      }
+    } else if (!likes.some((like) => sameId(like?.id, user.id))) {
+      likes.splice(Math.min(index, likes.length), 0, user);
+    }
+  }
+
+  openLikesPage(entry: TimelineEntry): void {
+    if (entry.likes?.length) {
+      void this.router.navigate(['/timeline/likes'], { state: { entry } });
+    }
+  }
+
+  openCommentsPage(entry: TimelineEntry): void {
+    if (entry.comments?.length) {
+      this.openComments(entry);
+    }
+  }
+
+  /** The comment button: the comments screen also for an entry without comments. */
+  openComments(entry: TimelineEntry): void {
+    void this.router.navigate(['/timeline/comments'], { state: { entry } });
+  }
+
+  /** The event preview leads to the event; its own link button does only its own thing. */
+  openEvent(event: MouseEvent, entry: TimelineEntry): void {
+    const target = event.target as Element | null;
+    if (target?.closest?.('ion-button, button, a')) {
+      return;
+    }
+    const id = (entry.item as { id?: number } | undefined)?.id;
+    if (id !== undefined && id !== null) {
+      void this.router.navigate(['/events', id]);
+    }
+  }
+
+  sharePost(entry: TimelineEntry): void {
+    if (this.sharing) {
+      return;
+    }
+    this.sharing = true;
+    const shareTitle = this.translate.instant('SHARE') as string;
+    this.nativeService
+      .shareContent({
+        shareOptions: {
+          title: entry.title,
+          text: entry.description ? this.utils.stripHtml(entry.description) : '',
+          dialogTitle: shareTitle,
+        },
+        fileUrl: entry.image,
+        filename: `${this.translate.instant('PICTURE_FILENAME') as string}.jpg`,
+      })
+      .catch(() => undefined)
+      .finally(() => (this.sharing = false));
+  }
+
+  private takeUserAndChurch(): void {
+    // The member state alone: a user whose only role is staff sees no feedback rows.
+    this.userService.memberState.pipe(take(1)).subscribe((member) => (this.isMember = member));
+    this.church = this.mainService.activeChurch;
+  }
+
+  /** One text, one button; closed only by the button. */
+  private async showBlockingAlert(key: string): Promise<void> {
+    const alert = await this.alerts.create({
+      message: this.translate.instant(key) as string,
+      buttons: [{ text: 'Ok', role: 'confirm' }],
+      backdropDismiss: false,
+    });
+    await alert.present();
+  }
+}

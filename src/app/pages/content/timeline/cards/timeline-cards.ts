@@ -1,0 +1,232 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Album } from '../../../../core/services/gallery.service';
+import { LibraryFile } from '../../../../core/services/library.service';
+import { BlogPost } from '../../../../core/services/posts.service';
+import { DailyVerse } from '../../../../core/services/verse.service';
+import { VideoContent } from '../../../../core/services/video.service';
+import { UtilsService } from '../../../../core/utils/utils.service';
+
+/** Words of a verse shown on its card; the viewer shows the rest. */
+export const VERSE_PREVIEW_WORDS = 200;
+/** Words of a blog post shown on its card. */
+export const POST_PREVIEW_WORDS = 50;
+
+/*
+ * The bodies of the timeline's cards, one per kind of record. They hold no
+ * state beyond their input, so they are checked only when the input changes:
+ * a long timeline then costs little per check. Texts derived from the input
+ * are worked out once, when the input is set.
+ */
+
+/** A daily verse: picture, title, the start of its text, reference. */
+@Component({
+  selector: 'app-timeline-verse',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (verse) {
+      <div
+        class="card-body"
+        role="link"
+        tabindex="0"
+        data-testid="timeline-verse"
+        (click)="open()"
+        (keyup.enter)="open()"
+      >
+        @if (verse.pictureUrl) {
+          <img class="card-picture" [src]="verse.pictureUrl" alt="" loading="lazy" />
+        }
+        <h2 class="card-title">{{ verse.title }}</h2>
+        <p class="card-text">{{ preview }}</p>
+        <p class="card-reference">{{ verse.reference }}</p>
+      </div>
+    }
+  `,
+})
+export class TimelineVerseCard {
+  private readonly utils = inject(UtilsService);
+  private readonly router = inject(Router);
+
+  private record?: DailyVerse;
+  preview = '';
+
+  @Input()
+  set verse(value: DailyVerse | undefined) {
+    this.record = value ?? undefined;
+    this.preview = value
+      ? this.utils.getFirstsWords(this.utils.stripHtml(value.content), VERSE_PREVIEW_WORDS)
+      : '';
+  }
+  get verse(): DailyVerse | undefined {
+    return this.record;
+  }
+
+  open(): void {
+    if (this.record) {
+      void this.router.navigate(['/daily-verses', this.record.id]);
+    }
+  }
+}
+
+/** A library file: title and its first page; opens the viewer with the record. */
+@Component({
+  selector: 'app-timeline-file',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (file) {
+      <div
+        class="card-body"
+        role="link"
+        tabindex="0"
+        data-testid="timeline-file"
+        (click)="open()"
+        (keyup.enter)="open()"
+      >
+        <h2 class="card-title">{{ file.title }}</h2>
+        <img class="card-picture" [src]="file.uri + '?page=1'" alt="" loading="lazy" />
+      </div>
+    }
+  `,
+})
+export class TimelineFileCard {
+  private readonly router = inject(Router);
+
+  @Input() file?: LibraryFile;
+
+  open(): void {
+    if (this.file) {
+      // The viewer shows the record it is handed and asks for nothing.
+      void this.router.navigate(['/library', this.file.id], { state: { file: this.file } });
+    }
+  }
+}
+
+/** A photo album: name and cover; opens the album with the record. */
+@Component({
+  selector: 'app-timeline-album',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (album) {
+      <div
+        class="card-body"
+        role="link"
+        tabindex="0"
+        data-testid="timeline-album"
+        (click)="open()"
+        (keyup.enter)="open()"
+      >
+        <h2 class="card-title">{{ album.name }}</h2>
+        <img class="card-picture" [src]="album.cover?.url" alt="" loading="lazy" />
+      </div>
+    }
+  `,
+})
+export class TimelineAlbumCard {
+  private readonly router = inject(Router);
+
+  @Input() album?: Album;
+
+  open(): void {
+    if (this.album) {
+      void this.router.navigate(['/photos', this.album.id], { state: { album: this.album } });
+    }
+  }
+}
+
+/** A video: title, description (sanitised HTML) and thumbnail; only the picture opens the player. */
+@Component({
+  selector: 'app-timeline-video',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (video) {
+      <div class="card-body" data-testid="timeline-video">
+        <h2 class="card-title">{{ video.title }}</h2>
+        <!-- Angular's binding sanitises the HTML of the description. -->
+        <div class="card-text card-html" [innerHTML]="video.description ?? ''"></div>
+        <img
+          class="card-picture card-action"
+          [src]="video.thumbnail"
+          alt=""
+          loading="lazy"
+          role="link"
+          tabindex="0"
+          data-testid="timeline-video-picture"
+          (click)="open()"
+          (keyup.enter)="open()"
+        />
+      </div>
+    }
+  `,
+})
+export class TimelineVideoCard {
+  private readonly router = inject(Router);
+
+  @Input() video?: VideoContent;
+
+  open(): void {
+    if (this.video?.sourceId) {
+      void this.router.navigate(['/videos', this.video.sourceId]);
+    }
+  }
+}
+
+/** A blog post: picture, title and the start of its text as plain text. */
+@Component({
+  selector: 'app-timeline-blog-post',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (post) {
+      <div
+        class="card-body"
+        role="link"
+        tabindex="0"
+        data-testid="timeline-post"
+        (click)="open()"
+        (keyup.enter)="open()"
+      >
+        @if (post.pictureUrl) {
+          <img class="card-picture" [src]="post.pictureUrl" alt="" loading="lazy" />
+        }
+        <h2 class="card-title">{{ post.title }}</h2>
+        <p class="card-text">{{ preview }}</p>
+      </div>
+    }
+  `,
+})
+export class TimelineBlogPostCard {
+  private readonly utils = inject(UtilsService);
+  private readonly router = inject(Router);
+
+  private record?: BlogPost;
+  preview = '';
+
+  @Input()
+  set post(value: BlogPost | undefined) {
+    this.record = value ?? undefined;
+    this.preview = value
+      ? this.utils.getFirstsWords(this.utils.stripHtml(value.content), POST_PREVIEW_WORDS)
+      : '';
+  }
+  get post(): BlogPost | undefined {
+    return this.record;
+  }
+
+  open(): void {
+    if (this.record) {
+      void this.router.navigate(['/posts', this.record.id]);
+    }
+  }
+}
+
+export const TIMELINE_CARDS = [
+  TimelineVerseCard,
+  TimelineFileCard,
+  TimelineAlbumCard,
+  TimelineVideoCard,
+  TimelineBlogPostCard,
+];
