@@ -281,7 +281,7 @@ export class TimelinePage extends ListPageBase {
   }
 
   /** The event preview leads to the event; its own link button does only its own thing. */
-  openEvent(event: MouseEvent, entry: TimelineEntry): void {
+  openEvent(event: Event, entry: TimelineEntry): void {
     const target = event.target as Element | null;
     if (target?.closest?.('ion-button, button, a')) {
       return;
