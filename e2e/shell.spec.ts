@@ -14,7 +14,7 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/tabs\/timeline$/);
     await openApp(page, '/tabs');
     await expect(page).toHaveURL(/\/tabs\/timeline$/);
-    await expect(page.getByTestId('page-title')).toHaveText('Início');
+    await expect(page.locator('app-timeline')).toHaveCount(1);
   });
 
   test('five tab buttons in order, each opening its tab', async ({ page }) => {
