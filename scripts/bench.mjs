@@ -72,7 +72,90 @@ export async function measure(browser, url, selector, runs = RUNS) {
 }
 
 /** The screens whose first drawing is timed; later screens add their rows here. */
-export const TIMINGS = [{ name: 'shell (header and tab bar)', path: '/', selector: 'ion-tab-bar' }];
+export const TIMINGS = [
+  { name: 'shell (header and tab bar)', path: '/', selector: 'ion-tab-bar' },
+  {
+    name: 'timeline (first card)',
+    path: '/tabs/timeline',
+    selector: 'app-timeline [data-testid="timeline-card"]',
+  },
+];
+
+const TIMELINE_ENTRIES = 500;
+const TIMELINE_PAGE = 20;
+/** The loads whose time is reported: the 2nd page (entries 21-40) and the 25th (481-500). */
+const SCROLL_PAGES = [1, 24];
+
+/** 500 blog posts on church 1's timeline, one hour apart, and no videos. */
+function seedLongTimeline(db) {
+  const start = Date.now();
+  db.videoContents = [];
+  db.timeline = Array.from({ length: TIMELINE_ENTRIES }, (_, i) => {
+    const date = new Date(start - (i + 1) * 3_600_000).toISOString();
+    return {
+      id: 20_000 + i,
+      churchId: 1,
+      type: 'CONTENT',
+      date,
+      likes: [],
+      comments: [],
+      content: {
+        id: 20_000 + i,
+        type: (i % 3) + 1,
+        title: `Publicação ${i + 1}`,
+        content: `<p>Texto da publicação ${i + 1}, com algumas palavras a mais para o resumo.</p>`,
+        pictureUrl: '',
+        date,
+      },
+    };
+  });
+}
+
+/**
+ * Scrolls the timeline through all 500 entries; for every load, the time from
+ * the scroll to the end until its 20 new cards are drawn.
+ */
+async function scrollTimeline(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('app-timeline [data-testid="timeline-card"]').first().waitFor();
+  const times = [];
+  for (let n = 1; n * TIMELINE_PAGE < TIMELINE_ENTRIES; n++) {
+    times.push(
+      await page.evaluate(
+        async (expected) => {
+          const cards = () =>
+            document.querySelectorAll('app-timeline [data-testid="timeline-card"]').length;
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const start = performance.now();
+          await document.querySelector('app-timeline ion-content').scrollToBottom(0);
+          while (cards() < expected) await frame();
+          await frame();
+          return performance.now() - start;
+        },
+        (n + 1) * TIMELINE_PAGE,
+      ),
+    );
+  }
+  await context.close();
+  return times;
+}
+
+async function measureScrolling(browser, api, url, runs = Math.min(RUNS, 5)) {
+  const perPage = SCROLL_PAGES.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    api.reset();
+    seedLongTimeline(api.state.db);
+    const times = await scrollTimeline(browser, url);
+    SCROLL_PAGES.forEach((n, k) => perPage[k].push(times[n - 1]));
+  }
+  return SCROLL_PAGES.map((n, k) => ({
+    name: `timeline scrolling, adding page ${n + 1} (entries ${n * TIMELINE_PAGE + 1}-${(n + 1) * TIMELINE_PAGE} of ${TIMELINE_ENTRIES})`,
+    ms: Math.round(median(perPage[k])),
+    runs,
+  }));
+}
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) buildDemo(['church']);
@@ -91,6 +174,7 @@ async function main() {
         ...(await measure(browser, app.origin + timing.path, timing.selector)),
       });
     }
+    results.scrolling = await measureScrolling(browser, api, `${app.origin}/tabs/timeline`);
   } finally {
     await browser.close();
     app.server.close();
@@ -103,6 +187,7 @@ async function main() {
   );
   for (const t of results.timings)
     console.log(`${t.name}: cold ${t.coldMs} ms, warm ${t.warmMs} ms (median of ${RUNS})`);
+  for (const s of results.scrolling) console.log(`${s.name}: ${s.ms} ms (median of ${s.runs})`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
