@@ -125,6 +125,8 @@ async function scrollTimeline(browser, url) {
     times.push(
       await page.evaluate(
         async (expected) => {
+          // Runs in the page.
+          const { document, requestAnimationFrame } = globalThis;
           const cards = () =>
             document.querySelectorAll('app-timeline [data-testid="timeline-card"]').length;
           const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
