@@ -290,6 +290,8 @@ test.describe('timeline', () => {
     const likes = watchNavigation(page);
     await cardOf(page, 'A graça que transforma').getByTestId('likes-count').click();
     await expect.poll(() => likes.attempts).toContain('/timeline/likes');
+    await openApp(page, '/tabs/timeline');
+    await expect(cards(page).first()).toBeVisible();
 
     // Sharing: on the web the request resolves at once and the buttons stay usable.
     const share = cardOf(page, 'A graça que transforma').getByTestId('share-button');
