@@ -1,0 +1,22 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/**
+ * Pulls the content of `screen` down far enough to set off its refresher, as a
+ * finger would, and waits for the refresher to finish.
+ */
+export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  const content = screen.locator('ion-content').first();
+  const box = await content.boundingBox();
+  if (!box) {
+    throw new Error('No content to pull');
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, y + step * 15);
+  }
+  await page.mouse.up();
+  await expect(screen.locator('ion-refresher.refresher-active')).toHaveCount(0);
+}
