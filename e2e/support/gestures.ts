@@ -2,10 +2,11 @@ import { Locator, Page, expect } from '@playwright/test';
 
 /**
  * Pulls the content of `screen` down far enough to set off its refresher, as a
- * finger would, and waits for the refresher to finish.
+ * finger would, and waits for the refresher to finish. The pull starts at the
+ * top of the content, or on `from` (e.g. below a slider that takes drags itself).
  */
-export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
-  const content = screen.locator('ion-content').first();
+export async function pullToRefresh(page: Page, screen: Locator, from?: Locator): Promise<void> {
+  const content = from ?? screen.locator('ion-content').first();
   const box = await content.boundingBox();
   if (!box) {
     throw new Error('No content to pull');
