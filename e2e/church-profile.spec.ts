@@ -32,7 +32,17 @@ interface CarouselState {
 
 function carouselState(page: Page): Promise<CarouselState> {
   return page.locator('swiper-container').evaluate((element) => {
-    const swiper = (element as unknown as { swiper: Record<string, any> }).swiper;
+    interface Swiper {
+      params: {
+        loop: boolean;
+        centeredSlides: boolean;
+        autoplay: { delay: number; reverseDirection: boolean; disableOnInteraction: boolean };
+        pagination: { dynamicBullets: boolean };
+      };
+      autoplay: { running: boolean };
+      realIndex: number;
+    }
+    const swiper = (element as unknown as { swiper: Swiper }).swiper;
     const { params } = swiper;
     return {
       loop: params.loop,
