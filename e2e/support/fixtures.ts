@@ -15,12 +15,16 @@ interface Fixtures {
 const IGNORED = [/^Failed to load resource/, /net::ERR_/];
 
 export const test = base.extend<Fixtures>({
-  demo: async ({}, use) => {
-    const demo = await DemoServer.connect();
-    await demo.reset();
-    await use(demo);
-    await demo.dispose();
-  },
+  // Every test starts from fresh sample data, whether or not it drives the server.
+  demo: [
+    async ({}, use) => {
+      const demo = await DemoServer.connect();
+      await demo.reset();
+      await use(demo);
+      await demo.dispose();
+    },
+    { auto: true },
+  ],
   // Every test fails on an uncaught page error or an error logged by the app.
   appErrors: [
     async ({ page }, use) => {
