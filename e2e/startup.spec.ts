@@ -65,6 +65,10 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/tabs\/timeline$/);
     // Nothing was installed, so the stored id stays as it was.
     expect(await readStore(page, 'churchId')).toBeUndefined();
+    // The timeline still asks for the active church's items.
+    await expect
+      .poll(async () => (await demo.requests({ path: /\/timeline$/ })).map((r) => r.path))
+      .toEqual(['churches/1/timeline']);
   });
 
   test('the shell waits for the church record', async ({ page, demo }) => {

@@ -167,7 +167,14 @@ export class TimelinePage extends ListPageBase {
 
   /** One timeline page and, when the church has a channel and videos remain, one video page. */
   loadPostsAndVideos(timelinePage: number): Observable<FetchedBatch> {
-    const church = this.mainService.activeChurch;
+    // The record names the church; when it failed to load, the active id still does.
+    const record = this.mainService.activeChurch;
+    const churchId = churchIdOf(record.id) || churchIdOf(this.mainService.activeChurchId);
+    if (!churchId) {
+      // No church followed yet: there is no timeline to ask for.
+      return of({ entries: [], itemCount: 0 });
+    }
+    const church = { ...record, id: churchId };
     return this.timelineService.getTimelinePage(church, timelinePage, TIMELINE_PAGE_SIZE).pipe(
       switchMap((answer) => {
         const posts = answer.entries;
@@ -218,6 +225,10 @@ export class TimelinePage extends ListPageBase {
     // A header answer for an earlier load (or another church) must not land after a newer one.
     this.headerRequest?.unsubscribe();
     const churchId = churchIdOf(this.mainService.activeChurchId);
+    if (!churchId) {
+      this.timelineHeader = null;
+      return;
+    }
     this.headerRequest = this.settingsService.findAsHtml(churchId, 'timeline-header').subscribe({
       next: (html) => (this.timelineHeader = html),
       error: () => undefined,
