@@ -212,3 +212,46 @@ test.describe('likes screen', () => {
     await expect(page.getByTestId('like')).toHaveCount(0);
   });
 });
+
+test.describe('from the timeline card', () => {
+  const card = (page: Page, title: string) =>
+    page.getByTestId('timeline-card').filter({ hasText: title });
+
+  test('a comment added or deleted shows on the card after going back, without a reload', async ({
+    page,
+    demo,
+  }) => {
+    await openAsMember(page, demo);
+    const post = card(page, 'A graça que transforma');
+    await expect(post.getByTestId('comments-count')).toHaveText('2 comentários');
+    const timelineLoads = (await demo.requests({ path: 'churches/1/timeline' })).length;
+
+    await post.getByTestId('comments-count').click();
+    await expect(comments(page)).toHaveCount(2);
+    await field(page).fill('Aleluia!');
+    await send(page).click();
+    await expect(comments(page)).toHaveCount(3);
+    await page.locator('app-comments ion-back-button').click();
+    await expect(post.getByTestId('comments-count')).toHaveText('3 comentários');
+
+    // The comment button opens the same entry again; deleting shows as well.
+    await post.getByTestId('comment-button').click();
+    await expect(comments(page)).toHaveCount(3);
+    await page.getByTestId('comment-delete').nth(2).click();
+    await alert(page)
+      .getByRole('button', { name: text('DELETE_COMMENT_OK') })
+      .click();
+    await expect(comments(page)).toHaveCount(2);
+    await page.locator('app-comments ion-back-button').click();
+    await expect(post.getByTestId('comments-count')).toHaveText('2 comentários');
+    expect((await demo.requests({ path: 'churches/1/timeline' })).length).toBe(timelineLoads);
+  });
+
+  test('the likes count opens the users who like the entry', async ({ page, demo }) => {
+    await openAsMember(page, demo);
+    await card(page, 'A graça que transforma').getByTestId('likes-count').click();
+    await expect(page.getByTestId('like-name')).toHaveText(['Maria', 'Carlos']);
+    await page.locator('app-likes ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/timeline$/);
+  });
+});

@@ -5,7 +5,9 @@ import { resolve } from 'node:path';
 /**
  * Opens an app route from inside the running app, as a link would: the screens
  * shown so far stay behind it. The start-up always opens the shell first, so an
- * address typed into the browser never reaches an inner screen.
+ * address typed into the browser never reaches an inner screen. Ionic takes it
+ * for a step of the browser's history: going back from it lands on the shell's
+ * first address, not on the tab that was showing.
  */
 export async function navigateInApp(
   page: Page,
