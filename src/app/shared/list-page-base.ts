@@ -1,14 +1,9 @@
+import { describeFailure } from '../core/http/api-error';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NEVER, Subscription, defaultIfEmpty, take } from 'rxjs';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { churchIdOf } from '../core/church/church.models';
-import {
-  AsyncAnswer,
-  LoadControl,
-  describeFailure,
-  releaseControl,
-  toObservable,
-} from './page-control';
+import { AsyncAnswer, LoadControl, releaseControl, toObservable } from './page-control';
 
 /** A list after one page: page 0 replaces it, later pages are appended. */
 export function mergePage<T>(list: readonly T[], records: readonly T[], page: number): T[] {

@@ -33,11 +33,3 @@ function isCompletable(value: unknown): value is CompletableControl {
     typeof (value as Partial<CompletableControl>).complete === 'function'
   );
 }
-
-/** Failures are logged by status and message only: a body may hold personal data. */
-export function describeFailure(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) {
-    return `status ${(error as { status: unknown }).status}`;
-  }
-  return error instanceof Error ? error.message : String(error);
-}

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { RestClient } from '../http/rest-client';
 import { AppMenuItem } from './app-menu.models';
+import { describeFailure } from '../http/api-error';
 
 /**
  * The church's app menu: which inner tabs of the church, community and
@@ -35,7 +36,7 @@ export class AppMenuService {
       // Only the newest load decides: an older church's answer must not win.
       if (load === this.loads) {
         this.menu = undefined;
-        console.warn('Error during service initialization:', describe(error));
+        console.warn('Error during service initialization:', describeFailure(error));
       }
     }
   }
@@ -74,11 +75,4 @@ function childrenOf(item: AppMenuItem): AppMenuItem[] {
 /** A bad answer may hold nulls or bare values: they are no entries. */
 function isItem(value: unknown): value is AppMenuItem {
   return !!value && typeof value === 'object';
-}
-
-function describe(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) {
-    return `status ${(error as { status: unknown }).status}`;
-  }
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FilesAdapter } from './files.adapter';
 import { NativeService } from './native.service';
-import { FALLBACK_FILE_NAME, isWebAddress, safeFileName } from './safe-file-name';
+import { isWebAddress } from '../utils/web-address';
+import { FALLBACK_FILE_NAME, safeFileName } from './safe-file-name';
 import { ShareAdapter } from './share.adapter';
 
 describe('NativeService', () => {

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { FilesAdapter } from './files.adapter';
 import { OpenableFile, ShareRequest } from './native.models';
-import { isWebAddress, safeFileName } from './safe-file-name';
+import { isWebAddress } from '../utils/web-address';
+import { safeFileName } from './safe-file-name';
 import { ShareAdapter } from './share.adapter';
+import { describeFailure } from '../http/api-error';
 
 /**
  * Sharing texts, links and downloaded files through the phone's share sheet,
@@ -49,7 +51,7 @@ export class NativeService {
     const path = await this.download(file.url, name);
     if (path) {
       this.files.open(fileUri(path)).catch((error: unknown) => {
-        console.warn('Error opening file', describe(error));
+        console.warn('Error opening file', describeFailure(error));
       });
     }
     return true;
@@ -63,7 +65,7 @@ export class NativeService {
     try {
       return await this.files.download(url, safeFileName(name));
     } catch (error) {
-      console.warn('Error downloading file', describe(error));
+      console.warn('Error downloading file', describeFailure(error));
       throw undefined;
     }
   }
@@ -77,8 +79,4 @@ export class NativeService {
 
 function fileUri(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

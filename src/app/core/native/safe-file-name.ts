@@ -17,16 +17,3 @@ export function safeFileName(
     .replace(/^[\s.]+|\s+$/g, '');
   return cleaned || fallback;
 }
-
-/** Only web addresses are downloaded: no file:, content:, data: or javascript:. */
-export function isWebAddress(url: string | null | undefined): url is string {
-  if (!url) {
-    return false;
-  }
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -1,3 +1,4 @@
+import { withTimeout } from '../utils/async';
 import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { PlatformAdapter } from './platform.adapter';
@@ -206,7 +207,11 @@ async function loadFacebook(appId: string): Promise<FacebookSdk> {
   await loadScript(FACEBOOK_SDK, 'facebook-jssdk');
   // The SDK calls fbAsyncInit once it has set itself up; it may already have.
   if (!win.FB) {
-    await withDeadline(initialised, 'Facebook sign-in script');
+    await withTimeout(
+      initialised,
+      SDK_LOAD_TIMEOUT_MS,
+      'Facebook sign-in script did not load in time',
+    );
   }
   const fb = win.FB;
   if (!fb) {
@@ -233,24 +238,5 @@ function loadScript(src: string, id: string): Promise<void> {
     };
   });
   document.head.appendChild(script);
-  return withDeadline(loaded, src);
-}
-
-function withDeadline<T>(work: Promise<T>, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`${what} did not load in time`)),
-      SDK_LOAD_TIMEOUT_MS,
-    );
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeout(loaded, SDK_LOAD_TIMEOUT_MS, `${src} did not load in time`);
 }

@@ -5,6 +5,7 @@ import { PlatformAdapter } from '../native/platform.adapter';
 import { PushAdapter } from '../native/push.adapter';
 import { StartupService } from '../startup/startup.service';
 import { StorageService } from '../storage/storage.service';
+import { describeFailure } from '../http/api-error';
 
 /** The data a notification carries; ids travel as texts. */
 export interface PushNotificationData {
@@ -95,7 +96,7 @@ export class FcmService {
         await this.push.register();
       }
     } catch (error) {
-      console.warn('Push: registration failed', describe(error));
+      console.warn('Push: registration failed', describeFailure(error));
     }
   }
 
@@ -109,7 +110,7 @@ export class FcmService {
         void this.storage
           .saveUserFCMToken(token)
           .catch((error: unknown) =>
-            console.warn('Push: could not store the registration token', describe(error)),
+            console.warn('Push: could not store the registration token', describeFailure(error)),
           );
       });
       await this.push.onAction((action) => this.handleNotification(action.actionId, action.data));
@@ -132,7 +133,7 @@ export class FcmService {
         await this.push.removeAllListeners();
       }
     } catch (error) {
-      console.warn('Push: could not change the listeners', describe(error));
+      console.warn('Push: could not change the listeners', describeFailure(error));
     }
   }
 
@@ -164,7 +165,7 @@ export class FcmService {
       void this.router
         .navigate(path)
         .catch((error: unknown) =>
-          console.warn('Push: could not open the notification', describe(error)),
+          console.warn('Push: could not open the notification', describeFailure(error)),
         );
     });
   }
@@ -177,10 +178,8 @@ export class FcmService {
     const topic = churchTopic(id);
     this.topics = this.topics
       .then(() => call(topic))
-      .catch((error: unknown) => console.warn(`Push: could not ${what} ${topic}`, describe(error)));
+      .catch((error: unknown) =>
+        console.warn(`Push: could not ${what} ${topic}`, describeFailure(error)),
+      );
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

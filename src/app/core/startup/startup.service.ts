@@ -6,6 +6,8 @@ import { AppMenuService } from '../menu/app-menu.service';
 import { FcmService } from '../push/fcm.service';
 import { StorageService } from '../storage/storage.service';
 import { UserService } from '../user/user.service';
+import { describeFailure } from '../http/api-error';
+import { withTimeout } from '../utils/async';
 
 /** The session stage may wait on a third-party script; never longer than this. */
 export const SESSION_STAGE_TIMEOUT_MS = 4000;
@@ -67,30 +69,6 @@ async function stage(name: StartupStage, work: () => Promise<unknown>): Promise<
   try {
     await work();
   } catch (error) {
-    console.warn(`Start-up stage "${name}" failed; going on without it`, describe(error));
+    console.warn(`Start-up stage "${name}" failed; going on without it`, describeFailure(error));
   }
-}
-
-/** Errors are logged by status and message only: a body may hold personal data. */
-function describe(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) {
-    return `status ${(error as { status: unknown }).status}`;
-  }
-  return error instanceof Error ? error.message : String(error);
-}
-
-export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }

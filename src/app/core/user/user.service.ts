@@ -8,6 +8,7 @@ import { PlatformAdapter } from '../native/platform.adapter';
 import { StorageService } from '../storage/storage.service';
 import { CustomPermissionService } from './custom-permission.service';
 import { CustomPermissionModel, MemberRequest, Permission, User } from './user.models';
+import { describeFailure } from '../http/api-error';
 
 export * from './user.models';
 
@@ -61,7 +62,7 @@ export class UserService {
     const userId = this.user ? Number(this.user.id) : 0;
     if (this.user && churchId && userId) {
       this.loadUserPermissions(churchId, userId).catch((error: unknown) =>
-        console.warn('UserService: could not load the roles', describe(error)),
+        console.warn('UserService: could not load the roles', describeFailure(error)),
       );
     }
   }
@@ -185,11 +186,4 @@ export class UserService {
     this.userData.next(null);
     this.resetPermissions();
   }
-}
-
-function describe(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) {
-    return `status ${(error as { status: unknown }).status}`;
-  }
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,3 +1,4 @@
+import { isWebAddress } from './web-address';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -190,15 +191,6 @@ export class UtilsService {
 
 function isSet(value: string | null | undefined): value is string {
   return typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined;
-}
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Only the scheme goes to the log: the rest of an address may hold personal data. */

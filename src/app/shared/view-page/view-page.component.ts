@@ -1,3 +1,4 @@
+import { describeFailure } from '../../core/http/api-error';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -6,13 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, defaultIfEmpty, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { ShareRequest } from '../../core/native/native.models';
 import { NativeService } from '../../core/native/native.service';
-import {
-  AsyncAnswer,
-  LoadControl,
-  describeFailure,
-  releaseControl,
-  toObservable,
-} from '../page-control';
+import { AsyncAnswer, LoadControl, releaseControl, toObservable } from '../page-control';
 import { ToolbarComponent } from '../toolbar/toolbar.component';
 
 /** A detail screen's loader: stores the record of this id in the screen, then answers once. */

@@ -1,0 +1,12 @@
+/** Only http and https addresses are opened or downloaded: "javascript:" and the like never. */
+export function isWebAddress(url: string | null | undefined): url is string {
+  if (!url) {
+    return false;
+  }
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
