@@ -24,7 +24,8 @@ interface PendingLoad {
  * (replace on page 0, append after; `mergePage` does both) and answers with
  * that page's records. Store them inside the stream (`tap`, `map`): an answer
  * made stale by a refresh or a restart is then dropped whole, so a late page 3
- * never lands after a fresh page 0.
+ * never lands after a fresh page 0. A promise cannot be called off: a loader
+ * that answers with one must store nothing itself and leave that to its caller.
  *
  * The view follows one contract: a refresher hidden while `loading` calling
  * `handleRefresh($event)`; a spinner while `loading`; the list while neither

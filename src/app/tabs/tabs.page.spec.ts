@@ -113,7 +113,7 @@ describe('TabsPage', () => {
 
     // First showing: the tab outlet gives the tab its own hook.
     page.ionViewWillEnter();
-    page.tabChange({ outlet: { component: screen } } as unknown as IonTabs);
+    page.tabChange({ outlet: { isActivated: true, component: screen } } as unknown as IonTabs);
     expect(screen.ionViewWillEnter).not.toHaveBeenCalled();
 
     church.activeChurchId = 2;
@@ -143,7 +143,19 @@ describe('TabsPage', () => {
     const page = create();
     page.ionViewWillEnter();
     expect(() => page.ionViewWillEnter()).not.toThrow();
-    page.tabChange({ outlet: { component: {} } } as unknown as IonTabs);
+    page.tabChange({ outlet: { isActivated: true, component: {} } } as unknown as IonTabs);
     expect(() => page.propagateToActiveTab('ionViewWillEnter')).not.toThrow();
+  });
+
+  it('reads no screen from an outlet that was already let go', () => {
+    const page = create();
+    const outlet = {
+      isActivated: false,
+      get component(): never {
+        throw new Error('Outlet is not activated');
+      },
+    };
+    expect(() => page.tabChange({ outlet } as unknown as IonTabs)).not.toThrow();
+    expect(page.activeTab).toBeUndefined();
   });
 });

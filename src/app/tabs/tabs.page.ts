@@ -76,9 +76,10 @@ export class TabsPage implements OnInit {
   }
 
   tabChange(tabs: IonTabs): void {
-    this.activeTab = (tabs.outlet as IonRouterOutlet | undefined)?.component as
-      | TabScreen
-      | undefined;
+    // The outlet may already be let go when the shell itself is leaving: its
+    // component is then no longer there to ask for.
+    const outlet = tabs.outlet as IonRouterOutlet | undefined;
+    this.activeTab = outlet?.isActivated ? (outlet.component as TabScreen) : undefined;
   }
 
   openWebradio(): void {
