@@ -1,3 +1,4 @@
+import { asList } from '../http/answers';
 import { Injectable, inject } from '@angular/core';
 import { Observable, of, switchMap } from 'rxjs';
 import { RestClient } from '../http/rest-client';
@@ -50,7 +51,7 @@ export class ChurchSchoolService {
       ])
       .pipe(
         switchMap((terms) => {
-          const current = (terms ?? []).find((term) => term?.isCurrent === true);
+          const current = asList<Term>(terms).find((term) => term?.isCurrent === true);
           if (!current) {
             return of<Course[]>([]);
           }

@@ -109,6 +109,11 @@ describe('church and community services', () => {
       '2026-05-01T20:00:00-03:00',
       '2026-05-03T10:00:00-03:00',
     ]);
+    for (const odd of [null, { events: [] }, 'x']) {
+      expect(() =>
+        TestBed.inject(EventsService).sortEventSchedules(odd as unknown as Event[]),
+      ).not.toThrow();
+    }
   });
 
   describe('getCurrentSemesterClasses', () => {
@@ -134,6 +139,16 @@ describe('church and community services', () => {
       expectRequest(http, terms).flush([{ id: 30, isCurrent: false }]);
       expect(await result).toEqual([]);
     });
+
+    it.each([[{ id: 30, isCurrent: true }], ['maintenance'], [null]])(
+      'reads a terms answer that is no list (%j) as no current term',
+      async (answer) => {
+        const school = TestBed.inject(ChurchSchoolService);
+        const result = firstValueFrom(school.getCurrentSemesterClasses(1, 0));
+        expectRequest(http, terms).flush(answer);
+        expect(await result).toEqual([]);
+      },
+    );
 
     it('fails when either request fails', async () => {
       const school = TestBed.inject(ChurchSchoolService);
@@ -221,6 +236,12 @@ describe('church and community services', () => {
       id,
       name,
       birthday,
+    });
+
+    it('reads a members answer that is no list as twelve empty months', async () => {
+      const result = firstValueFrom(TestBed.inject(CommunityService).getBirthdays());
+      expectRequest(http, 'churches/4/members?sort=name&size=9999&page=0').flush({ error: 'x' });
+      expect(await result).toEqual(Array.from({ length: 12 }, () => []));
     });
 
     it('asks for all members of the active church at once', async () => {

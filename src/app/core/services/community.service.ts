@@ -1,3 +1,4 @@
+import { asList } from '../http/answers';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ActiveChurchService } from '../church/active-church.service';
@@ -65,7 +66,7 @@ export class CommunityService {
   getMember(id: number): Observable<Member> {
     return this.rest
       .get<Member>(`members/${id}`)
-      .pipe(map((member) => ({ ...member, firstName: member.name })));
+      .pipe(map((member) => ({ ...member, firstName: member?.name })));
   }
 
   getPrayerRequests(churchId: number, page: number): Observable<PrayerRequest[]> {
@@ -113,7 +114,7 @@ export class CommunityService {
 export function birthdaysByMonth(members: readonly Member[] | null | undefined): Member[][] {
   const months: Member[][] = Array.from({ length: 12 }, () => []);
   const days = new Map<Member, number>();
-  for (const member of members ?? []) {
+  for (const member of asList<Member>(members)) {
     const parts = typeof member?.birthday === 'string' ? member.birthday.split('-') : [];
     const month = Number.parseInt(parts[1] ?? '', 10) - 1;
     const day = Number.parseInt(parts[2] ?? '', 10);

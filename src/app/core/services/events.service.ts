@@ -1,3 +1,4 @@
+import { asList } from '../http/answers';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { RestClient } from '../http/rest-client';
@@ -41,7 +42,7 @@ export class EventsService {
 
   /** Sorts every event's schedule in place, earliest start first. */
   sortEventSchedules(events: readonly Event[] | null | undefined): void {
-    for (const event of events ?? []) {
+    for (const event of asList<Event>(events)) {
       if (!Array.isArray(event?.schedule)) {
         continue;
       }

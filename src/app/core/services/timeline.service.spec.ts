@@ -137,6 +137,16 @@ describe('TimelineService', () => {
     expect(await end).toEqual([]);
   });
 
+  it('reads answers that are no list as empty', async () => {
+    const posts = firstValueFrom(service.getTimelinePage(church, 0, 20));
+    expectRequest(http, 'churches/3/timeline?page=0&size=20').flush({ content: [] });
+    expect(await posts).toEqual({ entries: [], itemCount: 0 });
+
+    const videos = firstValueFrom(service.getTimelineVideos(3, 0, 20));
+    http.expectOne(() => true).flush({ message: 'quota' });
+    expect(await videos).toEqual([]);
+  });
+
   it('forms video entries without id, likes or comments', async () => {
     const result = firstValueFrom(service.getTimelineVideos(3, 2, 20));
     const video = {

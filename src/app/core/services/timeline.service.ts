@@ -1,3 +1,4 @@
+import { asList } from '../http/answers';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Church, churchIdOf } from '../church/church.models';
@@ -141,7 +142,7 @@ export class TimelineService {
     items: readonly TimelineItem[] | null | undefined,
   ): TimelineEntry[] {
     const entries: TimelineEntry[] = [];
-    for (const item of items ?? []) {
+    for (const item of asList<TimelineItem>(items)) {
       const entry = item ? this.entryOf(churchId, item) : null;
       if (entry) {
         entry.type = item.type.toLowerCase();
@@ -155,16 +156,18 @@ export class TimelineService {
   }
 
   createVideoTimelineEntries(videos: readonly VideoContent[] | null | undefined): TimelineEntry[] {
-    return (videos ?? []).filter(Boolean).map((video) => {
-      const entry = new TimelineEntry();
-      entry.type = 'video';
-      entry.date = new Date(video.publishedAt);
-      entry.item = video;
-      entry.image = video.thumbnail;
-      entry.title = video.title;
-      entry.description = video.description;
-      return entry;
-    });
+    return asList<VideoContent>(videos)
+      .filter(Boolean)
+      .map((video) => {
+        const entry = new TimelineEntry();
+        entry.type = 'video';
+        entry.date = new Date(video.publishedAt);
+        entry.item = video;
+        entry.image = video.thumbnail;
+        entry.title = video.title;
+        entry.description = video.description;
+        return entry;
+      });
   }
 
   /** The entry of one item with its payload fields, or null when the item is skipped. */
