@@ -76,8 +76,7 @@ export class AppRoutingModule {
     router.events
       .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
       .subscribe((event) => {
-        // The query may carry an e-mail address: log the path alone.
-        console.warn(`Navigation to "${event.url.split('?')[0]}" refused`);
+        console.warn(`Navigation to "${event.url}" refused`);
         // An address that leads nowhere, opened before any screen was shown
         // (a stale link on the web), would leave the app blank: open the shell.
         if (!router.navigated && !sentHome) {
