@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationCancel, NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AppComponent } from './app.component';
+import { ShellState } from './core/startup/shell-state';
 import { StartupService } from './core/startup/startup.service';
 
 describe('AppComponent', () => {
@@ -9,14 +10,13 @@ describe('AppComponent', () => {
     const events = new Subject<unknown>();
     const log: string[] = [];
     const router = { events, initialNavigation: () => log.push('navigate') };
-    const startup = {
-      run: async () => void log.push('stages'),
-      shellIsOpen: () => log.push('shell open'),
-    };
+    const startup = { run: async () => void log.push('stages') };
+    const shell = { shellIsOpen: () => log.push('shell open') };
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: router },
         { provide: StartupService, useValue: startup },
+        { provide: ShellState, useValue: shell },
       ],
     });
     const app = TestBed.runInInjectionContext(() => new AppComponent());

@@ -7,6 +7,7 @@ import {
   Router,
 } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
+import { ShellState } from './core/startup/shell-state';
 import { StartupService } from './core/startup/startup.service';
 
 @Component({
@@ -17,6 +18,7 @@ import { StartupService } from './core/startup/startup.service';
 })
 export class AppComponent implements OnInit {
   private readonly startup = inject(StartupService);
+  private readonly shell = inject(ShellState);
   private readonly router = inject(Router);
 
   /** The shell stays hidden until the start-up has set the church, session and texts. */
@@ -42,6 +44,6 @@ export class AppComponent implements OnInit {
     // A tapped notification that started the app navigates once the shell
     // stands; navigating earlier would cancel the way to the shell.
     await settled;
-    this.startup.shellIsOpen();
+    this.shell.shellIsOpen();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { StartupService } from '../startup/startup.service';
+import { ShellState } from '../startup/shell-state';
 import { StorageService } from '../storage/storage.service';
 import {
   FakePlatform,
@@ -26,7 +26,7 @@ function setUp(options: { native: boolean; stored?: Record<string, unknown> }) {
       ...phoneProviders(platform, push),
       memoryStoreProvider(memory),
       { provide: Router, useValue: { navigate } },
-      { provide: StartupService, useValue: { shellOpened } },
+      { provide: ShellState, useValue: { opened: shellOpened } },
     ],
   });
   return {

@@ -1,9 +1,9 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { churchIdOf } from '../church/church.models';
 import { PlatformAdapter } from '../native/platform.adapter';
 import { PushAdapter } from '../native/push.adapter';
-import { StartupService } from '../startup/startup.service';
+import { ShellState } from '../startup/shell-state';
 import { StorageService } from '../storage/storage.service';
 import { describeFailure } from '../http/api-error';
 
@@ -55,8 +55,7 @@ export class FcmService {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
-  // Start-up depends on this service; reaching it lazily avoids the cycle.
-  private readonly injector = inject(Injector);
+  private readonly shell = inject(ShellState);
 
   private listening = false;
   /** Topic calls run one after the other, in the order they were asked for. */
@@ -160,7 +159,7 @@ export class FcmService {
    * A tap that starts the app waits for the shell, which would replace the screen.
    */
   async openPage(path: string[]): Promise<void> {
-    await this.injector.get(StartupService).shellOpened;
+    await this.shell.opened;
     this.zone.run(() => {
       void this.router
         .navigate(path)

@@ -6,6 +6,7 @@ import { AppMenuService } from '../menu/app-menu.service';
 import { FcmService } from '../push/fcm.service';
 import { StorageService } from '../storage/storage.service';
 import { UserService } from '../user/user.service';
+import { ShellState } from './shell-state';
 import { SESSION_STAGE_TIMEOUT_MS, StartupService } from './startup.service';
 
 /** Records the order in which the stages start and finish. */
@@ -105,15 +106,16 @@ describe('StartupService', () => {
     expect(log).toContain('end language');
   });
 
-  it('announces the open shell only when told', async () => {
+  it('leaves the shell to be announced by its opener', async () => {
     const { startup } = harness({ churchId: 1 });
+    const shell = TestBed.inject(ShellState);
     let opened = false;
-    void startup.shellOpened.then(() => (opened = true));
+    void shell.opened.then(() => (opened = true));
     await startup.run();
     await Promise.resolve();
     expect(opened).toBe(false);
-    startup.shellIsOpen();
-    await startup.shellOpened;
+    shell.shellIsOpen();
+    await shell.opened;
     expect(opened).toBe(true);
   });
 });

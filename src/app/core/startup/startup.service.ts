@@ -38,12 +38,7 @@ export class StartupService {
   private readonly language = inject(LanguageService);
   private readonly fcm = inject(FcmService);
 
-  private markShellOpen!: () => void;
-
-  /** Settles once the shell has opened: navigations that must follow it wait here. */
-  readonly shellOpened = new Promise<void>((resolve) => (this.markShellOpen = resolve));
-
-  /** Runs stages 1 to 8; the caller opens the shell (stage 9) and then calls `shellIsOpen`. */
+  /** Runs stages 1 to 8; the caller opens the shell (stage 9) and then tells `ShellState`. */
   async run(): Promise<void> {
     await stage('store', () => this.storage.init());
     await stage('church-id', () => this.activeChurch.initialize());
@@ -58,10 +53,6 @@ export class StartupService {
     }
     await stage('language', () => this.language.useChurchLanguage());
     void stage('push', () => this.fcm.initialize());
-  }
-
-  shellIsOpen(): void {
-    this.markShellOpen();
   }
 }
 
