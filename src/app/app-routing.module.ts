@@ -40,6 +40,27 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'school/:classId',
+    loadChildren: () =>
+      import('./pages/church/class-viewer/class-viewer.module').then(
+        (m) => m.ChurchClassViewerPageModule,
+      ),
+  },
+  {
+    path: 'events/:id',
+    loadChildren: () =>
+      import('./pages/church/event-viewer/event-viewer.module').then(
+        (m) => m.ChurchEventViewerPageModule,
+      ),
+  },
+  {
+    path: 'ministries/:id',
+    loadChildren: () =>
+      import('./pages/church/ministry-viewer/ministry-viewer.module').then(
+        (m) => m.MinistryViewerPageModule,
+      ),
+  },
+  {
     path: 'timeline/likes',
     loadChildren: () => import('./pages/content/likes/likes.module').then((m) => m.LikesPageModule),
   },

@@ -1,0 +1,223 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { eyeOutline } from 'ionicons/icons';
+import { Observable, Subscription, of } from 'rxjs';
+import { ActiveChurchService } from '../../../core/church/active-church.service';
+import { NativeService } from '../../../core/native/native.service';
+import { safeFileName } from '../../../core/native/safe-file-name';
+import {
+  ChurchSchoolService,
+  Course,
+  CourseFile,
+} from '../../../core/services/church-school.service';
+import { Message } from '../../../core/services/message.service';
+import { UserService } from '../../../core/user/user.service';
+import { LoadControl, describeFailure, releaseControl } from '../../../shared/page-control';
+
+export type ClassSegment = 'info' | 'files' | 'members' | 'messages';
+
+/**
+ * One class of the school: its details, materials, students and message
+ * board, each offered by who the user is in the church and in the class.
+ */
+@Component({
+  selector: 'app-church-class-viewer',
+  templateUrl: './class-viewer.page.html',
+  styleUrl: './class-viewer.page.scss',
+  standalone: false,
+})
+export class ChurchClassViewerPage implements OnInit {
+  readonly route = inject(ActivatedRoute);
+  readonly mainService = inject(ActiveChurchService);
+  readonly userService = inject(UserService);
+  readonly churchSchoolService = inject(ChurchSchoolService);
+  readonly nativeService = inject(NativeService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  classId?: number;
+  schoolClass?: Course;
+  loading = false;
+  /** The last load failed. */
+  failed = false;
+  tabsSwitch: ClassSegment = 'info';
+  userIsMember = false;
+  userIsStaff = false;
+  userIsParticipant = false;
+  showFilesTab = false;
+  /** The id of the file being opened. */
+  opening?: number;
+
+  readonly loadMessages = (page: number): Observable<Message[]> => {
+    if (this.classId === undefined) {
+      return of([]);
+    }
+    return this.churchSchoolService.getMessages(
+      this.mainService.activeChurchId,
+      this.classId,
+      page,
+    );
+  };
+
+  private running?: { subscription?: Subscription; refresher: LoadControl };
+
+  constructor() {
+    addIcons({ eyeOutline });
+    this.destroyRef.onDestroy(() => this.running?.subscription?.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      if (!params.has('classId')) {
+        return;
+      }
+      this.classId = Number(params.get('classId'));
+      this.loadClass();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.userIsMember = this.userService.isMember();
+    this.userIsStaff = this.userService.isStaff();
+    this.isParticipant();
+  }
+
+  /** Loads the class again; a newer load drops the answer of one on its way. */
+  loadClass(refresher?: LoadControl): void {
+    this.cancelRunningLoad();
+    this.loading = true;
+    const id = this.classId;
+    if (id === undefined || !Number.isInteger(id) || id <= 0) {
+      this.updatePageStatus(refresher, false, true);
+      return;
+    }
+    const run: { subscription?: Subscription; refresher: LoadControl } = { refresher };
+    this.running = run;
+    run.subscription = this.churchSchoolService.getClass(id).subscribe({
+      next: (course) => {
+        this.running = undefined;
+        if (!course || typeof course !== 'object') {
+          this.updatePageStatus(refresher, false, true);
+          return;
+        }
+        this.sortFiles(course);
+        this.schoolClass = course;
+        this.isParticipant();
+        this.updatePageStatus(refresher, false, false);
+      },
+      error: (error: unknown) => {
+        this.running = undefined;
+        console.warn('Error loading the class:', describeFailure(error));
+        this.updatePageStatus(refresher, false, true);
+      },
+    });
+  }
+
+  doRefresh(refresher: LoadControl): void {
+    this.loadClass(refresher);
+  }
+
+  /** Whether the signed-in user studies or teaches in the class (by exact e-mail); sets the segments offered. */
+  isParticipant(): boolean {
+    const user = this.userService.hasUserInfo() ? this.userService.currentUser : null;
+    const email = user?.email;
+    const course = this.schoolClass;
+    this.userIsParticipant =
+      !!course &&
+      typeof email === 'string' &&
+      email !== '' &&
+      [...listOf(course.students), ...listOf(course.teachers)].some(
+        (person) => person?.email === email,
+      );
+    const visibility = course?.filesVisibility;
+    this.showFilesTab =
+      this.userIsStaff ||
+      this.userIsParticipant ||
+      visibility === 'ALL' ||
+      (this.userIsMember && visibility === 'MEMBERS');
+    // A segment no longer offered (after a sign-out, say) must not stay on screen.
+    if (!this.segmentOffered(this.tabsSwitch)) {
+      this.tabsSwitch = 'info';
+    }
+    return this.userIsParticipant;
+  }
+
+  segmentOffered(segment: ClassSegment): boolean {
+    switch (segment) {
+      case 'files':
+        return this.showFilesTab;
+      case 'members':
+      case 'messages':
+        return this.userIsParticipant || this.userIsStaff;
+      default:
+        return true;
+    }
+  }
+
+  /** Newest upload first (ISO date texts compare as dates). */
+  sortFiles(course: Course): void {
+    if (!Array.isArray(course.files)) {
+      return;
+    }
+    course.files.sort((a, b) =>
+      String(b?.uploadDate ?? '').localeCompare(String(a?.uploadDate ?? '')),
+    );
+  }
+
+  updatePageStatus(refresher: LoadControl, loading: boolean, failed: boolean): void {
+    releaseControl(refresher);
+    this.loading = loading;
+    this.failed = failed;
+  }
+
+  segmentChanged(value: unknown): void {
+    const segment = (['info', 'files', 'members', 'messages'] as const).find((s) => s === value);
+    this.tabsSwitch = segment && this.segmentOffered(segment) ? segment : 'info';
+  }
+
+  /** Opens one file at a time; taps meanwhile are ignored. */
+  async openFile(file: CourseFile): Promise<void> {
+    if (this.opening !== undefined || !file) {
+      return;
+    }
+    this.opening = file.id;
+    try {
+      // Names come from the server: only a plain base name may reach the file system.
+      await this.nativeService.openFile({
+        url: file.url,
+        name: safeFileName(file.name),
+        extension: safeFileName(file.extension, ''),
+      });
+    } catch (error) {
+      console.warn('Could not open the file', describeFailure(error));
+    } finally {
+      this.opening = undefined;
+    }
+  }
+
+  get students(): Course['students'] {
+    return listOf(this.schoolClass?.students);
+  }
+
+  get teachers(): Course['teachers'] {
+    return listOf(this.schoolClass?.teachers);
+  }
+
+  get files(): CourseFile[] {
+    return listOf(this.schoolClass?.files);
+  }
+
+  private cancelRunningLoad(): void {
+    const run = this.running;
+    if (run) {
+      this.running = undefined;
+      run.subscription?.unsubscribe();
+      releaseControl(run.refresher);
+    }
+  }
+}
+
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((entry) => !!entry) : [];
+}
