@@ -9,6 +9,8 @@ import { UserService } from '../../../core/user/user.service';
 import { ChurchClassViewerPage } from './class-viewer.page';
 
 class FakeUserService {
+  readonly memberState = new BehaviorSubject(false);
+  readonly staffState = new BehaviorSubject(false);
   member = false;
   staff = false;
   currentUser: Partial<User> | null = null;
@@ -129,6 +131,18 @@ describe('ChurchClassViewerPage', () => {
     users.currentUser = { firstName: 'Sem e-mail' };
     show({ students: [{ firstName: 'Outro' } as User] });
     expect(page.userIsParticipant).toBe(false);
+  });
+
+  it('follows role changes while shown', () => {
+    users.currentUser = { email: 'ana@example.com' };
+    show({ filesVisibility: 'MEMBERS' });
+    expect(offered()).toEqual(['info']);
+    users.member = true;
+    users.memberState.next(true);
+    expect(offered()).toEqual(['info', 'files']);
+    users.staff = true;
+    users.staffState.next(true);
+    expect(offered()).toEqual(['info', 'files', 'members', 'messages']);
   });
 
   it('lists the files newest first', () => {

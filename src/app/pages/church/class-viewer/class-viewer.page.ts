@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
-import { Observable, Subscription, of } from 'rxjs';
+import { Observable, Subscription, merge, of } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { NativeService } from '../../../core/native/native.service';
 import { safeFileName } from '../../../core/native/safe-file-name';
@@ -68,6 +68,10 @@ export class ChurchClassViewerPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // Roles may arrive after the screen opened (a link opened at start-up): follow them too.
+    merge(this.userService.memberState, this.userService.staffState)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.ionViewWillEnter());
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (!params.has('classId')) {
         return;
