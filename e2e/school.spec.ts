@@ -62,6 +62,7 @@ test.describe('class viewer', () => {
     page,
     demo,
   }) => {
+    void demo;
     await openClass(page, 661);
     await expect.poll(() => segments(page)).toEqual(['Informações']);
     const info = viewer(page).getByTestId('class-info');
