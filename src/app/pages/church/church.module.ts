@@ -26,6 +26,15 @@ const routes: Routes = [
       ),
       innerTab('staff', () => import('./staff/staff.module').then((m) => m.StaffPageModule)),
       innerTab('offers', () => import('./offers/offers.module').then((m) => m.OffersPageModule)),
+      innerTab('ministries', () =>
+        import('./ministries/ministries.module').then((m) => m.MinistriesPageModule),
+      ),
+      innerTab('school', () =>
+        import('./school/school.module').then((m) => m.ChurchSchoolPageModule),
+      ),
+      innerTab('events', () =>
+        import('./events/events.module').then((m) => m.ChurchEventsPageModule),
+      ),
     ],
   },
 ];
