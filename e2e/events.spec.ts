@@ -108,7 +108,7 @@ test.describe('church events', () => {
     await expect(page.getByTestId('events-segments')).toHaveCount(0);
   });
 
-  test('a failed page shows the error text until a pull loads again', async ({ page, demo }) => {
+  test('a failed page shows the error text in place of both segments', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: 'churches/1/events', status: 500, times: 1 });
     await openEvents(page);
     await expect(page.getByTestId('events-error')).toBeVisible();
