@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { Observable, Subscription, merge, of } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
+import { describeFailure } from '../../../core/http/api-error';
 import { NativeService } from '../../../core/native/native.service';
 import { safeFileName } from '../../../core/native/safe-file-name';
 import {
@@ -14,7 +15,7 @@ import {
 } from '../../../core/services/church-school.service';
 import { Message } from '../../../core/services/message.service';
 import { UserService } from '../../../core/user/user.service';
-import { LoadControl, describeFailure, releaseControl } from '../../../shared/page-control';
+import { LoadControl, releaseControl } from '../../../shared/page-control';
 
 export type ClassSegment = 'info' | 'files' | 'members' | 'messages';
 
