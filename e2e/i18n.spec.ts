@@ -71,3 +71,52 @@ test.describe('texts and languages', () => {
     }
   });
 });
+
+test.describe('dates and prices in the language of the church', () => {
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+
+  const event = {
+    id: 650,
+    churchId: 1,
+    title: 'Conferência',
+    price: 1234.5,
+    schedule: [{ id: 6501, startTime: '2027-03-05T19:30:00-03:00' }],
+  };
+
+  const cases = [
+    {
+      lang: 'pt-br',
+      price: /^\s*Valor: R\$\s1\.234,50\s*$/,
+      date: /^\s*Início: 05\/03\/2027\s+às 19:30\s*$/,
+    },
+    {
+      lang: 'en',
+      price: /^\s*Price: R\$1,234\.50\s*$/,
+      date: /^\s*Starts: 3\/5\/27\s+To 19:30\s*$/,
+    },
+    {
+      lang: 'es',
+      price: /^\s*Precio: 1\.234,50\sR\$\s*$/,
+      date: /^\s*Inicio: 5\/3\/27\s+a 19:30\s*$/,
+    },
+  ];
+
+  for (const c of cases) {
+    test(`an event viewer in "${c.lang}"`, async ({ page, demo }) => {
+      await demo.seed({ events: [event] });
+      if (c.lang === 'es') {
+        await seedStore(page, { churchId: 2 }, OPEN_APP);
+        await page.goto(`${OPEN_APP}/events/650`);
+      } else {
+        if (c.lang === 'en') {
+          await demo.seed({
+            churches: [{ id: 1, name: 'Grace Church', schedule: [], langKey: 'en' }],
+          });
+        }
+        await page.goto('/events/650');
+      }
+      await expect(page.getByTestId('event-price')).toHaveText(c.price);
+      await expect(page.getByTestId('schedule-line').first()).toHaveText(c.date);
+    });
+  }
+});
