@@ -4,6 +4,7 @@
 //    screens' first content), in headless chromium against the demo back end,
 //    cold (empty cache) and warm (cached), median of several runs.
 // Not a test: it prints a table and writes bench-results.json.
+/* global window, document, requestAnimationFrame -- the page side of the measurement */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -50,11 +51,34 @@ function chromiumPath() {
   return process.env.CHROME_BIN ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-/** Milliseconds from navigation start until `selector` is drawn, read in the page. */
+/**
+ * Milliseconds from navigation start until `selector` is first drawn, taken in
+ * the page on every animation frame: Playwright's own waiting polls at growing
+ * intervals and would add up to half a second.
+ */
 async function timeTo(page, url, selector) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 20_000 });
-  return page.evaluate(() => Math.round(performance.now()));
+  return page.evaluate(() => Math.round(window.__benchDrawnAt));
+}
+
+/** Records in the page when `selector` first has a visible box. */
+function watchFirstDrawing(selector) {
+  const check = () => {
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
+    if (
+      box &&
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility({ visibilityProperty: true })
+    ) {
+      window.__benchDrawnAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 /** Measures from a fresh browser context (cold) and from a reload in it (warm). */
@@ -63,6 +87,7 @@ export async function measure(browser, url, selector, runs = RUNS) {
   const warm = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(watchFirstDrawing, selector);
     const page = await context.newPage();
     cold.push(await timeTo(page, url, selector));
     warm.push(await timeTo(page, url, selector));

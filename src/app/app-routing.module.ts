@@ -1,6 +1,7 @@
 import { NgModule, inject } from '@angular/core';
-import { NavigationError, PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
+import { NavigationError, Router, RouterModule, Routes } from '@angular/router';
 import { filter } from 'rxjs';
+import { IdlePreloading } from './core/startup/idle-preloading';
 
 /**
  * The root routes, matched in this order: the first row whose whole path matches
@@ -80,9 +81,9 @@ export const appRoutes: Routes = [
     RouterModule.forRoot(appRoutes, {
       // The start-up opens the shell itself once the church and texts are ready.
       initialNavigation: 'disabled',
-      // Modules are fetched in the background after start; screens are still
+      // Modules are fetched in the background a little after start; screens are still
       // created only when their route opens.
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       // A refused navigation (no such path, a module that failed to load) is a
       // `false` result, not an unhandled error.
       resolveNavigationPromiseOnError: true,
