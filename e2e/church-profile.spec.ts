@@ -252,6 +252,26 @@ test.describe('church profile', () => {
     await expect(profile(page).getByText(text('SERVICES'))).toBeVisible();
   });
 
+  test('a service without a usable start time still shows, with its name', async ({
+    page,
+    demo,
+  }) => {
+    await seedChurch(demo, {
+      schedule: [
+        { weekDay: 1, startTime: null, description: 'Sem hora' },
+        { weekDay: 1, startTime: 930, description: 'Número' },
+        { weekDay: 1, startTime: '18:00:00', description: 'Culto' },
+        null,
+      ],
+    });
+    await openProfile(page);
+    await expect(profile(page).getByTestId('church-service')).toHaveText([
+      'Sem hora:',
+      'Número:',
+      'Culto: 18:00',
+    ]);
+  });
+
   test('an empty schedule shows no services heading', async ({ page, demo }) => {
     await seedChurch(demo, { schedule: [] });
     await openProfile(page);

@@ -48,6 +48,7 @@ export class LoginPage {
    * sequence of its own and step back one screen too many.
    */
   signingIn = false;
+  private vendorSignInOpen = false;
 
   @ViewChild('emailInput') private emailInput?: IonInput;
 
@@ -175,9 +176,11 @@ export class LoginPage {
   }
 
   private async socialLogin(signIn: () => Promise<LoginCredentials>): Promise<void> {
-    if (this.signingIn) {
+    // A second tap while the vendor's sign-in is open would open another one.
+    if (this.signingIn || this.vendorSignInOpen) {
       return;
     }
+    this.vendorSignInOpen = true;
     let credentials: LoginCredentials;
     try {
       credentials = await signIn();
@@ -188,6 +191,8 @@ export class LoginPage {
         await this.utils.showAlert('AUTHENTICATION', 'SOCIAL_LOGIN_ERROR');
       }
       return;
+    } finally {
+      this.vendorSignInOpen = false;
     }
     await this.login(credentials);
   }

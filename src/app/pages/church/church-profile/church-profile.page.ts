@@ -1,3 +1,4 @@
+import { asList } from '../../../core/http/answers';
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
@@ -180,11 +181,13 @@ export class ChurchProfilePage extends ListPageBase implements OnDestroy {
   updateServices(): void {
     this.weekDays = emptyWeek();
     const names = this.utils.weekDays();
-    for (const entry of this.church?.schedule ?? []) {
+    for (const entry of asList<ChurchScheduleEntry>(this.church?.schedule)) {
       // An entry for no week day belongs to no slot.
       const slot = entry ? this.weekDays[Number(entry.weekDay) - 1] : undefined;
       if (slot) {
-        slot.services.push(entry);
+        // A start time that is no text shows as none rather than breaking the page.
+        const startTime = typeof entry.startTime === 'string' ? entry.startTime : '';
+        slot.services.push({ ...entry, startTime });
         slot.name = titleCase(names[slot.day - 1] ?? '');
       }
     }

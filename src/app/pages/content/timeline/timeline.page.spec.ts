@@ -13,7 +13,7 @@ import { TimelineEntry, TimelineService } from '../../../core/services/timeline.
 import { User } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { TimelinePage, sortEntriesByDate } from './timeline.page';
+import { MAX_SKIPPED_PAGES, TimelinePage, sortEntriesByDate } from './timeline.page';
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2025, 5, 1, 12);
@@ -208,6 +208,17 @@ describe('TimelinePage', () => {
     expect(await load(0)).toHaveLength(1);
     expect(await load(1)).toHaveLength(0);
     expect(backend.calls).toEqual(['timeline 0', 'timeline 1', 'timeline 2', 'timeline 3']);
+  });
+
+  it('gives up after a bounded run of skipped pages, so a server that ignores paging ends', async () => {
+    church.youtube = '';
+    backend.posts = [];
+    backend.getTimelinePage = (_c: Church, n: number) => (
+      backend.calls.push(`timeline ${n}`),
+      of({ entries: [], itemCount: 20 })
+    );
+    expect(await load(0)).toHaveLength(0);
+    expect(backend.calls).toHaveLength(MAX_SKIPPED_PAGES + 1);
   });
 
   it('likes and unlikes with the same request; ids compare as numbers', () => {

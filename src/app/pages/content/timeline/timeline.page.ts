@@ -31,6 +31,9 @@ import { ListPageBase } from '../../../shared/list-page-base';
 /** Timeline items per request, videos per request, and entries shown per load. */
 export const TIMELINE_PAGE_SIZE = 20;
 
+/** Server pages of only skipped items that one load reads past before it gives up. */
+export const MAX_SKIPPED_PAGES = 10;
+
 export const DEFAULT_LOGO = 'assets/images/default-logo.png';
 
 /** The icon of each entry type's label. */
@@ -151,14 +154,16 @@ export class TimelinePage extends ListPageBase {
    * skips (messages) is not the end while the server still sent items: the
    * next server page is asked for within the same load.
    */
-  private loadPage(page: number): Observable<TimelineEntry[]> {
+  private loadPage(page: number, skipsLeft = MAX_SKIPPED_PAGES): Observable<TimelineEntry[]> {
     return this.loadPostsAndVideos(page + this.skippedPages).pipe(
       switchMap((batch) => {
         this.formatTypeNames(batch.entries);
         const moved = this.updateEntries(batch.entries, page);
-        if (moved.length === 0 && batch.itemCount > 0) {
+        // Bounded, so that a server that ignores the page number cannot keep
+        // one scroll asking for ever.
+        if (moved.length === 0 && batch.itemCount > 0 && skipsLeft > 0) {
           this.skippedPages += 1;
-          return this.loadPage(page);
+          return this.loadPage(page, skipsLeft - 1);
         }
         return of(moved);
       }),
