@@ -6,6 +6,14 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { USER_IMAGE } from '../staff/staff.page';
 import { Staff } from '../staff/staff.service';
 
+/** The staff member's social links, in the order shown. */
+const SOCIAL_LINKS = [
+  { field: 'twitter', icon: 'logo-x', label: 'X' },
+  { field: 'instagram', icon: 'logo-instagram', label: 'Instagram' },
+  { field: 'facebook', icon: 'logo-facebook', label: 'Facebook' },
+  { field: 'youtube', icon: 'logo-youtube', label: 'YouTube' },
+] as const satisfies readonly { field: keyof Staff; icon: string; label: string }[];
+
 /** One staff member, from the record the staff list hands over; it asks the server nothing. */
 @Component({
   selector: 'page-staff-profile',
@@ -18,6 +26,7 @@ export class StaffProfilePage {
   readonly utils = inject(UtilsService);
 
   readonly userImage = USER_IMAGE;
+  readonly socialLinks = SOCIAL_LINKS;
   /** Absent when the route was opened without a record (a reload, a typed address). */
   readonly staff?: Staff = staffFrom(this.router.currentNavigation()?.extras.state);
 
