@@ -320,14 +320,15 @@ describe('ListPageBase without an active church', () => {
   let church: { activeChurchId: number };
   const asked: number[] = [];
 
-  class ChurchList extends ListPageBase {
-    override loadDataFromService(page: number) {
-      asked.push(page);
-      return of(['x']);
-    }
-  }
-  class SearchList extends ChurchList {
-    protected override readonly needsChurch = false;
+  // Made when a test runs: the base class is not yet defined while the suites are collected.
+  function listClass(needsChurch: boolean) {
+    return class extends ListPageBase {
+      protected override readonly needsChurch = needsChurch;
+      override loadDataFromService(page: number) {
+        asked.push(page);
+        return of(['x']);
+      }
+    };
   }
 
   beforeEach(() => {
@@ -339,6 +340,7 @@ describe('ListPageBase without an active church', () => {
   });
 
   it('asks for nothing, ends in its empty state, and loads once a church is followed', () => {
+    const ChurchList = listClass(true);
     const list = TestBed.runInInjectionContext(() => new ChurchList());
     list.ngOnInit();
     const refresher = control();
@@ -357,6 +359,7 @@ describe('ListPageBase without an active church', () => {
   });
 
   it('a list that needs no church asks all the same', () => {
+    const SearchList = listClass(false);
     const list = TestBed.runInInjectionContext(() => new SearchList());
     list.ngOnInit();
     expect(asked).toEqual([0]);
