@@ -226,3 +226,12 @@ test('a build without a church shows the screen with an empty list and asks noth
   );
   expect((await demo.requests()).map((r) => r.path)).toEqual([]);
 });
+
+test('a congregation opened without a church shows the error and asks nothing', async ({
+  page,
+  demo,
+}) => {
+  await page.goto(`${OPEN_APP}/congregations/701`);
+  await expect(view(page).getByTestId('view-error')).toHaveText(text('DEFAULT_ERROR'));
+  expect((await demo.requests()).map((r) => r.path)).toEqual([]);
+});

@@ -223,9 +223,11 @@ test.describe('visitor form', () => {
       .locator('ion-alert')
       .getByRole('button', { name: text('CANCEL') })
       .click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await demo.requests({ method: 'DELETE' })).toHaveLength(1);
 
     await remove.click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
     await page
       .locator('ion-alert')
       .getByRole('button', { name: text('DELETE_VISITOR_OK') })
@@ -295,4 +297,19 @@ test.describe('visitors at 360 px', () => {
       expect(await layoutProblems(topPage(page))).toEqual([]);
     });
   }
+});
+
+test('a build without a church asks nothing for visitors, and saves nothing', async ({
+  page,
+  demo,
+}) => {
+  await page.goto(`${OPEN_APP}/visitors`);
+  await expect(list(page).getByTestId('visitors-empty')).toHaveText(text('NO_VISITORS'));
+  await page.goto(`${OPEN_APP}/visitors/new`);
+  await field(page, 'name').fill('Ana Lima');
+  await form(page).getByTestId('visitor-save').click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(text('SAVE_VISITOR_ERROR'));
+  await page.goto(`${OPEN_APP}/visitors/901`);
+  await expect(form(page).getByTestId('view-error')).toHaveText(text('DEFAULT_ERROR'));
+  expect((await demo.requests()).map((r) => r.path)).toEqual([]);
 });

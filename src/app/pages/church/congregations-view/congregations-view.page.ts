@@ -9,8 +9,9 @@ import {
   logoYoutube,
   mailOutline,
 } from 'ionicons/icons';
-import { Observable, map } from 'rxjs';
+import { Observable, map, throwError } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
+import { churchIdOf } from '../../../core/church/church.models';
 import { Congregation, CongregationService } from '../../../core/services/congregation.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { isWebAddress } from '../../../core/utils/web-address';
@@ -57,8 +58,12 @@ export class CongregationsViewPage {
     });
   }
 
-  readonly load = (id: number): Observable<Congregation> =>
-    this.congregationService.find(this.mainService.activeChurchId, id).pipe(
+  readonly load = (id: number): Observable<Congregation> => {
+    const churchId = churchIdOf(this.mainService.activeChurchId);
+    if (!churchId) {
+      return throwError(() => new Error('No church is followed'));
+    }
+    return this.congregationService.find(churchId, id).pipe(
       map((record) => {
         if (!record || typeof record !== 'object' || Array.isArray(record)) {
           throw new Error('The congregation answer holds no record');
@@ -68,6 +73,7 @@ export class CongregationsViewPage {
         return record;
       }),
     );
+  };
 
   hasContact(congregation: Congregation): boolean {
     return !!(congregation.phone || congregation.email || congregation.site);

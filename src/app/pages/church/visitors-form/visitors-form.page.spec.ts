@@ -49,7 +49,18 @@ describe('VisitorsFormPage', () => {
         },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: NavController, useValue: { navigateBack: (url: string) => back.push(url) } },
-        { provide: AlertController, useValue: {} },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: { header: string }) => {
+              alerts.push(`ask ${options.header}`);
+              return {
+                present: async () => undefined,
+                onDidDismiss: () => new Promise(() => undefined),
+              };
+            },
+          },
+        },
         {
           provide: UtilsService,
           useValue: {
@@ -132,6 +143,14 @@ describe('VisitorsFormPage', () => {
     expect(sent.at(-1)).toEqual({ method: 'DELETE', churchId: 7, body: [9] });
     expect(alerts.at(-1)).toBe('DELETE_VISITOR_ERROR');
     expect(back).toEqual([]);
+  });
+
+  it('a second tap on delete while it asks opens no second question', async () => {
+    const page = create();
+    void page.showDeleteVisitorConfirmation();
+    void page.showDeleteVisitorConfirmation();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(alerts).toEqual(['ask DELETE_VISITOR_TITLE']);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, throwError } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
+import { churchIdOf } from '../../../core/church/church.models';
 import { describeFailure } from '../../../core/http/api-error';
 import { Visitor, VisitorService, newVisitor } from '../../../core/services/visitor.service';
 import { UtilsService } from '../../../core/utils/utils.service';
@@ -46,17 +47,20 @@ export class VisitorsFormPage {
   visitor: Visitor = newVisitor();
   /** A save or a removal is on its way. */
   busy = false;
+  private confirming = false;
 
   readonly load = (id: number): Observable<Visitor> =>
-    this.visitorService.find(this.mainService.activeChurchId, id).pipe(
-      map((record) => {
-        if (!record || typeof record !== 'object' || Array.isArray(record)) {
-          throw new Error('The visitor answer holds no record');
-        }
-        this.visitor = { ...record };
-        return record;
-      }),
-    );
+    this.activeChurchId()
+      ? this.visitorService.find(this.activeChurchId(), id).pipe(
+          map((record) => {
+            if (!record || typeof record !== 'object' || Array.isArray(record)) {
+              throw new Error('The visitor answer holds no record');
+            }
+            this.visitor = { ...record };
+            return record;
+          }),
+        )
+      : throwError(() => new Error('No church is followed'));
 
   get title(): string {
     return this.visitor.id ? 'EDIT_VISITOR' : 'NEW_VISITOR';
@@ -94,7 +98,11 @@ export class VisitorsFormPage {
     if (!this.canSave) {
       return;
     }
-    const churchId = this.mainService.activeChurchId;
+    const churchId = this.activeChurchId();
+    if (!churchId) {
+      void this.presentAlert('SAVE_VISITOR_ERROR');
+      return;
+    }
     const visitor = { ...this.visitor };
     const request = visitor.id
       ? this.visitorService.update(churchId, visitor)
@@ -113,20 +121,32 @@ export class VisitorsFormPage {
     });
   }
 
+  /** Asks before removing; a second tap while it asks opens no second question. */
   async showDeleteVisitorConfirmation(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('DELETE_VISITOR_TITLE') as string,
-      message: this.translate.instant('DELETE_VISITOR_MESSAGE') as string,
-      buttons: [
-        { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
-        {
-          text: this.translate.instant('DELETE_VISITOR_OK') as string,
-          role: 'destructive',
-          handler: () => this.deleteVisitor(),
-        },
-      ],
-    });
-    await alert.present();
+    if (this.confirming) {
+      return;
+    }
+    this.confirming = true;
+    try {
+      const alert = await this.alerts.create({
+        header: this.translate.instant('DELETE_VISITOR_TITLE') as string,
+        message: this.translate.instant('DELETE_VISITOR_MESSAGE') as string,
+        buttons: [
+          { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
+          {
+            text: this.translate.instant('DELETE_VISITOR_OK') as string,
+            role: 'destructive',
+            handler: () => this.deleteVisitor(),
+          },
+        ],
+      });
+      // Listened to before it shows: a quick answer may close it before `present` resolves.
+      const closed = alert.onDidDismiss();
+      await alert.present();
+      await closed;
+    } finally {
+      this.confirming = false;
+    }
   }
 
   deleteVisitor(): void {
@@ -135,7 +155,7 @@ export class VisitorsFormPage {
       return;
     }
     this.busy = true;
-    this.visitorService.delete(this.mainService.activeChurchId, [id]).subscribe({
+    this.visitorService.delete(this.activeChurchId(), [id]).subscribe({
       next: () => {
         this.busy = false;
         void this.nav.navigateBack('/visitors');
@@ -146,6 +166,10 @@ export class VisitorsFormPage {
         void this.utils.showBlockingAlert('DELETE_VISITOR_ERROR');
       },
     });
+  }
+
+  private activeChurchId(): number {
+    return churchIdOf(this.mainService.activeChurchId);
   }
 
   /** An alert headed "VISITORS" with the key's text and one "Ok" button. */
