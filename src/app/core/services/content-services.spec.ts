@@ -5,7 +5,7 @@ import { ApiError } from '../http/api-error';
 import { GalleryService } from './gallery.service';
 import { LibraryService } from './library.service';
 import { PostsService } from './posts.service';
-import { TEST_FILES, expectRequest, sent, setUpServiceTest } from './service-testing';
+import { TEST_FILES, expectRequest, sent, setUpServiceTest } from '../testing/service-testing';
 import { SettingsService } from './settings.service';
 import { VerseService } from './verse.service';
 import { VideoService, YOUTUBE_IFRAME_API } from './video.service';

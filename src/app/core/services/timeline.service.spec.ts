@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Church } from '../church/church.models';
-import { TEST_FILES, expectRequest, sent, setUpServiceTest } from './service-testing';
+import { TEST_FILES, expectRequest, sent, setUpServiceTest } from '../testing/service-testing';
 import { TimelineEntry, TimelineItem, TimelineService } from './timeline.service';
 
 const church: Church = { id: 3, schedule: [] };

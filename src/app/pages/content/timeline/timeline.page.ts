@@ -24,6 +24,7 @@ import { SettingsService } from '../../../core/services/settings.service';
 import { TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.models';
+import { sameId } from '../../../core/utils/same-id';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { LoadRunner } from '../../../shared/load-runner';
@@ -62,9 +63,6 @@ function timeOf(entry: TimelineEntry): number {
   // An entry without a usable date goes to the end rather than breaking the order.
   return Number.isFinite(time) ? time : -Infinity;
 }
-
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && Number(a) === Number(b);
 
 /**
  * The home tab: the church's timeline and its harvested videos, merged by
