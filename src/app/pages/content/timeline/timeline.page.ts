@@ -21,7 +21,12 @@ import { Church, churchIdOf } from '../../../core/church/church.models';
 import { NativeService } from '../../../core/native/native.service';
 import { PostsService } from '../../../core/services/posts.service';
 import { SettingsService } from '../../../core/services/settings.service';
-import { TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
+import {
+  TimelineEntry,
+  TimelinePayloads,
+  TimelineService,
+  payloadOf,
+} from '../../../core/services/timeline.service';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.models';
 import { sameId } from '../../../core/utils/same-id';
@@ -237,6 +242,14 @@ export class TimelinePage extends ListPageBase {
     this.headerLoads.run(this.settingsService.findAsHtml(churchId, 'timeline-header'), {
       next: (html) => (this.timelineHeader = html ?? null),
     });
+  }
+
+  /** The card body's record, typed by the entry's type. */
+  itemOf<K extends keyof TimelinePayloads>(
+    entry: TimelineEntry,
+    type: K,
+  ): TimelinePayloads[K] | undefined {
+    return payloadOf(entry, type);
   }
 
   hasLiked(entry: TimelineEntry): boolean {
