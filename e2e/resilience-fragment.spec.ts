@@ -86,7 +86,7 @@ test.describe('a hostile timeline header cannot take over the app', () => {
     expect(page.url()).toMatch(/\/tabs\/timeline$/);
     await expectAppUsable(page);
     // The browser reports the navigation it blocked; that is the sandbox working.
-    const blocked = /navigat|sandbox/i;
+    const blocked = /Unsafe attempt to initiate navigation|sandboxed/i;
     appErrors.splice(0, appErrors.length, ...appErrors.filter((error) => !blocked.test(error)));
   });
 

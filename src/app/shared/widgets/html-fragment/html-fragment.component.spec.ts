@@ -100,5 +100,12 @@ describe('HtmlFragmentComponent', () => {
     expect(shown(root)).toBe('<p>novo</p>');
     root = await render('  ');
     expect(root.childNodes).toHaveLength(0);
+    // Nothing left after cleaning: the box takes no room.
+    await render('<script>x()</script>');
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).style.display).toBe('none');
+    await render('<p>de novo</p>');
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).style.display).toBe('');
   });
 });

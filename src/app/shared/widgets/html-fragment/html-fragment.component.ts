@@ -21,6 +21,8 @@ const FRAGMENT_STYLE = `
 @Component({
   selector: 'velu-html-fragment',
   template: '',
+  // A block that cleaning left empty takes no room (no margins of an empty box).
+  host: { '[style.display]': "shown ? null : 'none'" },
   styles: `
     :host {
       display: block;
@@ -37,6 +39,8 @@ export class HtmlFragmentComponent {
   private readonly root: ShadowRoot;
   /** A newer fragment replaces one still being cleaned. */
   private readonly renders = new LoadRunner();
+  /** Something of the fragment is on screen. */
+  shown = false;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -63,7 +67,8 @@ export class HtmlFragmentComponent {
 
   private show(content: DocumentFragment | null): void {
     this.root.replaceChildren();
-    if (!content?.hasChildNodes()) {
+    this.shown = !!content?.hasChildNodes();
+    if (!content || !this.shown) {
       return;
     }
     const style = document.createElement('style');
