@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { FcmService } from '../push/fcm.service';
-import { describeFailure } from '../http/api-error';
+import { describeFailure } from '../http/describe-failure';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { StorageService } from '../storage/storage.service';
 import { Church, churchIdOf, emptyChurch } from './church.models';

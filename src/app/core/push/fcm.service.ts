@@ -5,7 +5,7 @@ import { PlatformAdapter } from '../native/platform.adapter';
 import { PushAdapter } from '../native/push.adapter';
 import { ShellState } from '../startup/shell-state';
 import { StorageService } from '../storage/storage.service';
-import { describeFailure } from '../http/api-error';
+import { describeFailure } from '../http/describe-failure';
 
 /** The data a notification carries; ids travel as texts. */
 export interface PushNotificationData {

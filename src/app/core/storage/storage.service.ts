@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
-import { describeFailure } from '../http/api-error';
+import { describeFailure } from '../http/describe-failure';
 
 /** What the service needs of a key-value store: Ionic Storage fits it. */
 export interface KeyValueStore {

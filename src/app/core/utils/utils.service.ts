@@ -7,7 +7,7 @@ import { LocaleService } from '../i18n/locale.service';
 import { BrowserAdapter } from '../native/browser.adapter';
 import { ScreenOrientationAdapter } from '../native/screen-orientation.adapter';
 import { BUILD_SETTINGS } from '../settings/build-settings';
-import { describeFailure } from '../http/api-error';
+import { describeFailure } from '../http/describe-failure';
 import { htmlToText } from './html-to-text';
 import { isFilled } from './is-filled';
 

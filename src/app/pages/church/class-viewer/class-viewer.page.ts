@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { Observable, merge, of } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
-import { describeFailure } from '../../../core/http/api-error';
+import { describeFailure } from '../../../core/http/describe-failure';
 import { NativeService } from '../../../core/native/native.service';
 import { safeFileName } from '../../../core/native/safe-file-name';
 import {

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { describeFailure } from '../../../core/http/api-error';
+import { describeFailure } from '../../../core/http/describe-failure';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { LoadRunner } from '../../load-runner';
 import { fragmentPurifier } from './fragment-purifier';
