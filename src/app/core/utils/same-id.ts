@@ -2,7 +2,7 @@
  * An id as the server may send it: a whole number, or a text of decimal digits.
  * Anything else (empty text, blanks, "0x259", "1e3", true, NaN) is no id.
  */
-export function idValue(value: unknown): number | undefined {
+export function idNumber(value: unknown): number | undefined {
   if (typeof value === 'number') {
     return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   }
@@ -15,6 +15,6 @@ export function idValue(value: unknown): number | undefined {
 
 /** Whether two ids name the same record: 12 and "12" do; no id matches anything. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const left = idValue(a);
-  return left !== undefined && left === idValue(b);
+  const left = idNumber(a);
+  return left !== undefined && left === idNumber(b);
 }
