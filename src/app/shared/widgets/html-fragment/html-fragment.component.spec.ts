@@ -93,6 +93,18 @@ describe('HtmlFragmentComponent', () => {
     expect(openUrl).toHaveBeenCalledTimes(1);
   });
 
+  it('opens an SVG link through openUrl too', async () => {
+    const root = await render(
+      '<svg><a xlink:href="https://vidanova.example/mapa"><text>Mapa</text></a></svg>',
+    );
+    const link = root.querySelector('a');
+    expect(link).not.toBeNull();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    root.querySelector('text')?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(openUrl).toHaveBeenCalledExactlyOnceWith('https://vidanova.example/mapa');
+  });
+
   it('shows the newest fragment, and nothing for an empty one', async () => {
     fixture.componentRef.setInput('html', '<p>velho</p>');
     fixture.detectChanges();

@@ -4,6 +4,8 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { LoadRunner } from '../../load-runner';
 import { fragmentPurifier } from './fragment-purifier';
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
 /** What the fragment's own elements look like inside its box. */
 const FRAGMENT_STYLE = `
   :host { display: block; }
@@ -78,13 +80,14 @@ export class HtmlFragmentComponent {
 
   private onClick(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
-    const link = target?.closest('a[href], area[href]');
+    // Any link, also an SVG one whose address is in xlink:href.
+    const link = target?.closest('a, area');
     if (!link) {
       return;
     }
     // The app's own window never follows a fragment's link.
     event.preventDefault();
-    const href = link.getAttribute('href')?.trim() ?? '';
+    const href = (link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '').trim();
     if (href && !href.startsWith('#')) {
       void this.utils.openUrl(href);
     }
