@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
+import { HtmlFragmentComponent } from '../../../shared/widgets/html-fragment/html-fragment.component';
 import { CongregationsList } from './congregations-list.component';
 import { CongregationsPage } from './congregations.page';
 
@@ -11,6 +12,7 @@ import { CongregationsPage } from './congregations.page';
     IonicModule,
     SharedModule,
     ToolbarComponent,
+    HtmlFragmentComponent,
     RouterModule.forChild([{ path: '', component: CongregationsPage }]),
   ],
   declarations: [CongregationsPage, CongregationsList],

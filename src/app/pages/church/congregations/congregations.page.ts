@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SafeHtml } from '@angular/platform-browser';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { churchIdOf } from '../../../core/church/church.models';
 import { SettingsService } from '../../../core/services/settings.service';
@@ -8,8 +7,8 @@ import { SettingsService } from '../../../core/services/settings.service';
 export type CongregationsSegment = 'map' | 'list';
 
 /**
- * The church's congregations: its map (an HTML block of its settings, cleaned
- * before it is shown) beside the list, or the list alone when it keeps no map.
+ * The church's congregations: its map (an HTML block of its settings, shown in
+ * a safe box of its own) beside the list, or the list alone when it keeps no map.
  */
 @Component({
   selector: 'app-congregations',
@@ -24,7 +23,8 @@ export class CongregationsPage implements OnInit {
 
   /** The map setting is being asked for. */
   loading = false;
-  mapCode: SafeHtml | null = null;
+  /** The map block as the church wrote it; `velu-html-fragment` cleans it before it shows. */
+  mapCode: string | null = null;
   tabsSwitch: CongregationsSegment = 'list';
 
   ngOnInit(): void {
