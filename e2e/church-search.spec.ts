@@ -199,8 +199,8 @@ test.describe('the church tab with no church followed', () => {
     ['events', 'events-empty'],
     ['ministries', 'ministries-empty'],
     ['school', 'school-empty'],
-    ['staff', null],
-    ['offers', null],
+    ['staff', 'staff-empty'],
+    ['offers', 'offers-empty'],
     ['about-church', null],
   ] as const) {
     test(`${tab} asks the server for nothing`, async ({ page, demo }) => {
