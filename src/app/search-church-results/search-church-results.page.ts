@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 import { Church, churchIdOf } from '../core/church/church.models';
 import { ChurchService } from '../core/church/church.service';
-import { describeFailure } from '../core/http/api-error';
+import { describeFailure } from '../core/http/describe-failure';
 import { LanguageService } from '../core/i18n/language.service';
 import { AppMenuService } from '../core/menu/app-menu.service';
 import { UserService } from '../core/user/user.service';

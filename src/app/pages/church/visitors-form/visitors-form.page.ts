@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, throwError } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { churchIdOf } from '../../../core/church/church.models';
-import { describeFailure } from '../../../core/http/api-error';
+import { describeFailure } from '../../../core/http/describe-failure';
 import { Visitor, VisitorService, newVisitor } from '../../../core/services/visitor.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { USER_IMAGE } from '../../../shared/widgets/widget-images';
