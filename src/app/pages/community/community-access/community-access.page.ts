@@ -6,6 +6,7 @@ import { MemberRequestStatus, User } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
+import { COMMUNITY_ACCESS_URL } from '../member.guard';
 import { LoadControl } from '../../../shared/page-control';
 
 /**
@@ -40,6 +41,11 @@ export class CommunityAccessPage extends ListPageBase {
 
   /** Every time the page shows: a fresh snapshot of the user and a fresh load. */
   override ionViewWillEnter(): void {
+    // The shell relays its own becoming-visible to the page its tab showed last,
+    // which may be this page left behind once the user was let in.
+    if (!isAccessAddress(this.router.url)) {
+      return;
+    }
     this.user = this.userService.currentUser;
     this.ngOnInit();
   }
@@ -49,6 +55,9 @@ export class CommunityAccessPage extends ListPageBase {
     return from(this.userService.rolesSettled()).pipe(
       switchMap(() => {
         if (this.userService.isMember()) {
+          if (!isAccessAddress(this.router.url)) {
+            return of([]);
+          }
           void this.router.navigateByUrl('/tabs/community', { replaceUrl: true });
           return of([]);
         }
@@ -112,6 +121,10 @@ export class CommunityAccessPage extends ListPageBase {
 /** An accepted request of a user who holds no member role counts as none: ask again. */
 export function shownStatus(status: unknown): MemberRequestStatus {
   return status === 'OPEN' || status === 'REJECTED' ? status : 'NONE';
+}
+
+function isAccessAddress(url: string): boolean {
+  return url.split(/[?#]/)[0].replace(/\/+$/, '') === COMMUNITY_ACCESS_URL;
 }
 
 function textOf(value: unknown): string {
