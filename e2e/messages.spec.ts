@@ -43,7 +43,7 @@ test.describe('church message board', () => {
     await expect(board(page).getByTestId('messages-empty')).toHaveText(text('NO_MESSAGES'));
     await demo.override({ path: 'churches/1/messages', status: 500 });
     await page.reload();
-    await expect(board(page).getByTestId('messages-loading')).toHaveCount(0);
+    await expect(board(page).locator('.velu-loading, .spinner')).toHaveCount(0);
     await expect(items(page)).toHaveCount(0);
     await expect(board(page).getByTestId('messages-empty')).toHaveCount(0);
   });
