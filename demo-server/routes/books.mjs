@@ -44,11 +44,16 @@ async function serveDocument({ req, res, url, db, record }) {
   const step = Math.ceil(bytes.length / CHUNKS);
   for (let at = 0; at < end; at += step) {
     if (res.destroyed) return;
-    res.write(bytes.subarray(at, Math.min(at + step, end)));
+    // Each chunk reaches the wire before the next: a cut must come after real bytes,
+    // or the browser takes it for a dropped idle connection and asks again.
+    await new Promise((resolve) =>
+      res.write(bytes.subarray(at, Math.min(at + step, end)), resolve),
+    );
     if (delivery.chunkDelayMs) await sleep(delivery.chunkDelayMs);
   }
   if (cut) {
     // Half of the promised length, then the connection drops.
+    await sleep(50);
     res.destroy();
     return;
   }
