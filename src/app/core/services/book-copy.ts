@@ -93,10 +93,14 @@ export function loadBookCopy<D>(source: BookSource<D>): Observable<BookLoad<D>> 
             if (!document) {
               return { kind: 'empty' };
             }
-            const saved = source.save(answer, document).then(
-              () => true,
-              () => false,
-            );
+            // Storing a whole book holds the main thread for a while: the screen
+            // is drawn first.
+            const saved = afterNextFrame()
+              .then(() => source.save(answer, document))
+              .then(
+                () => true,
+                () => false,
+              );
             return { kind: 'ready', document, saved };
           }),
         );
@@ -181,4 +185,16 @@ async function readStoredCopy(
     // A store that cannot be read is a store without a copy.
     return null;
   }
+}
+
+/** Settles once the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(later);
+    } else {
+      later();
+    }
+  });
 }

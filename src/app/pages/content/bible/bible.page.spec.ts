@@ -7,7 +7,7 @@ import { NativeService } from '../../../core/native/native.service';
 import { ShareRequest } from '../../../core/native/native.models';
 import { BookLoad } from '../../../core/services/book-copy';
 import { BibleDocument, BibleService } from '../../../core/services/bible.service';
-import { BiblePage } from './bible.page';
+import { BiblePage, VERSES_PER_FRAME } from './bible.page';
 
 const chapter = (number: number, ...texts: string[]) => ({
   number,
@@ -121,5 +121,36 @@ describe('BiblePage', () => {
     expect(page.error).toBe(error);
     expect(page.selectedBook).toBeUndefined();
     warn.mockRestore();
+  });
+});
+
+describe('BiblePage with a long chapter', () => {
+  it('draws the first verses at once and the rest frame by frame; a newer chapter stops it', async () => {
+    const loads = new Subject<BookLoad<BibleDocument>>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: ActiveChurchService, useValue: { activeChurchId: 3 } },
+        { provide: BibleService, useValue: { open: () => loads } },
+        { provide: NativeService, useValue: {} },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new BiblePage());
+    page.ngOnInit();
+    const long = chapter(119, ...Array.from({ length: 176 }, (_, i) => `v${i + 1}`));
+    loads.next({
+      kind: 'ready',
+      document: { books: [{ name: 'Salmos', chapters: [long, chapter(120, 'a', 'b')] }] },
+      saved: null,
+    });
+    expect(page.verses).toHaveLength(176);
+    expect(page.shown).toBe(VERSES_PER_FRAME);
+    await vi.waitFor(() => expect(page.shown).toBeGreaterThanOrEqual(176));
+
+    page.chapterSelected(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    page.chapterSelected(new CustomEvent('ionChange', { detail: { value: 2 } }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(page.verses.map((v) => v.text)).toEqual(['a', 'b']);
+    expect(page.shown).toBe(VERSES_PER_FRAME);
   });
 });

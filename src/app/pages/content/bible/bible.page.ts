@@ -12,6 +12,12 @@ import {
   BibleVerse,
 } from '../../../core/services/bible.service';
 
+/**
+ * Verses drawn in the first frame of a chapter, then added per frame: a long
+ * chapter (Psalm 119 has 176 verses) shows at once and fills in while read.
+ */
+export const VERSES_PER_FRAME = 30;
+
 /** The church's bible, one chapter at a time, from the copy kept on the phone. */
 @Component({
   selector: 'app-bible',
@@ -33,14 +39,19 @@ export class BiblePage implements OnInit {
   selectedBook?: BibleBook;
   /** Counted from 1: the position in the book's chapters, whatever number they carry. */
   selectedChapter = 1;
-  /** The verses shown: those of `versesSelectedBook()`. */
+  /** The verses of the chapter: those of `versesSelectedBook()`. */
   verses: BibleVerse[] = [];
+  /** How many of `verses` are drawn so far. */
+  shown = VERSES_PER_FRAME;
   /** A download under way. */
   progress: DownloadProgress | null = null;
   /** A new download could not be kept: it will be downloaded again next time. */
   notSaved = false;
 
+  private chapterGeneration = 0;
+
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.chapterGeneration++);
     this.loading = true;
     this.churchId = this.activeChurch.activeChurchId;
     this.loadBible();
@@ -64,7 +75,7 @@ export class BiblePage implements OnInit {
     this.bible = document;
     this.selectedBook = document.books[0];
     this.selectedChapter = 1;
-    this.verses = this.versesSelectedBook();
+    this.showChapter();
     this.loading = false;
     this.error = false;
     this.progress = null;
@@ -87,7 +98,7 @@ export class BiblePage implements OnInit {
     if (book && book !== this.selectedBook) {
       this.selectedBook = book;
       this.selectedChapter = 1;
-      this.verses = this.versesSelectedBook();
+      this.showChapter();
     }
   }
 
@@ -95,7 +106,7 @@ export class BiblePage implements OnInit {
     const position = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
     if (Number.isInteger(position) && position >= 1) {
       this.selectedChapter = position;
-      this.verses = this.versesSelectedBook();
+      this.showChapter();
     }
   }
 
@@ -118,6 +129,26 @@ export class BiblePage implements OnInit {
         },
       })
       .catch(() => undefined);
+  }
+
+  private showChapter(): void {
+    this.verses = this.versesSelectedBook();
+    this.shown = VERSES_PER_FRAME;
+    const generation = ++this.chapterGeneration;
+    const more = () => {
+      // A newer chapter, or a closed screen, stops the filling in.
+      if (generation !== this.chapterGeneration || this.shown >= this.verses.length) {
+        return;
+      }
+      // After the frame that drew the rows so far.
+      setTimeout(() => {
+        if (generation === this.chapterGeneration) {
+          this.shown += VERSES_PER_FRAME;
+          requestAnimationFrame(more);
+        }
+      });
+    };
+    requestAnimationFrame(more);
   }
 
   private apply(load: BookLoad<BibleDocument>): void {

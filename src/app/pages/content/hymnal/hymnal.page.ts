@@ -7,7 +7,7 @@ import { BookLoad, DownloadProgress } from '../../../core/services/book-copy';
 import { Hymn, HymnalDocument, HymnalService } from '../../../core/services/hymnal.service';
 
 /** Rows drawn at first and added at each scroll to the end: a keystroke redraws no more. */
-export const HYMNS_PER_STEP = 40;
+export const HYMNS_PER_STEP = 30;
 
 /** The church's hymnal by title, with a search that filters it as the user types. */
 @Component({
