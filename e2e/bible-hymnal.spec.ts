@@ -141,6 +141,33 @@ test.describe('bible', () => {
     expect(await documentRequests(demo, SAMPLE_BIBLE)).toHaveLength(2);
   });
 
+  test('a store that refuses the new document keeps the old pair, and the screen says so', async ({
+    page,
+  }) => {
+    const old = {
+      books: [
+        { name: 'Antigo', chapters: [{ number: 1, verses: [{ number: 1, text: 'Velho' }] }] },
+      ],
+    };
+    await seedStore(page, { 'bible-info': { ...CURRENT_BIBLE, version: 2 }, bible: old });
+    // A full store: IndexedDB refuses the write of the document.
+    await page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+        if (key === 'bible') {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return put.call(this, value, key);
+      };
+    });
+    await openApp(page);
+    await openBible(page);
+    await expect(verses(page)).toHaveCount(4);
+    await expect(page.getByTestId('bible-not-saved')).toHaveText(text('DOWNLOAD_NOT_SAVED'));
+    expect(await readStore(page, 'bible-info')).toEqual({ ...CURRENT_BIBLE, version: 2 });
+    expect(await readStore(page, 'bible')).toEqual(old);
+  });
+
   test('shows how much has arrived, and leaving the screen cancels the download without storing', async ({
     page,
     demo,
@@ -253,12 +280,15 @@ test.describe('hymnal', () => {
     await expect(page.getByTestId('hymnal-error')).toHaveText(text('DEFAULT_ERROR'));
   });
 
-  test('the viewer opened without a hymn shows an empty title and no lyrics', async ({ page }) => {
+  test('the viewer opened without a hymn shows an empty title, no lyrics and the error text', async ({
+    page,
+  }) => {
     await openApp(page);
     await navigateInApp(page, '/hymnal-song');
     await expect(page.locator('app-hymnal-song-viewer ion-back-button')).toBeVisible();
     await expect(page.getByTestId('hymn-title')).toHaveText('');
     await expect(page.getByTestId('hymn-lyrics')).toHaveCount(0);
+    await expect(page.getByTestId('hymn-missing')).toHaveText(text('DEFAULT_ERROR'));
   });
 });
 

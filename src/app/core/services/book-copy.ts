@@ -11,7 +11,7 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
-import { ApiError } from '../http/api-error';
+import { ApiError, describeFailure } from '../http/api-error';
 import { isWebAddress } from '../utils/web-address';
 
 /**
@@ -99,7 +99,10 @@ export function loadBookCopy<D>(source: BookSource<D>): Observable<BookLoad<D>> 
               .then(() => source.save(answer, document))
               .then(
                 () => true,
-                () => false,
+                (error: unknown) => {
+                  console.warn('Could not keep the downloaded copy', describeFailure(error));
+                  return false;
+                },
               );
             return { kind: 'ready', document, saved };
           }),

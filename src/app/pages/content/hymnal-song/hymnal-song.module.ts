@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { HymnalSongViewerPage } from './hymnal-song.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { HymnalSongViewerPage } from './hymnal-song.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: HymnalSongViewerPage }]),
   ],
   declarations: [HymnalSongViewerPage],
