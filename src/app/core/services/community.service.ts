@@ -55,7 +55,7 @@ export class CommunityService {
     if (name) {
       query.push(['name', name]);
     }
-    return this.rest.get<Member[]>(`churches/${this.activeChurch.activeChurchId}/members`, query);
+    return this.rest.getList<Member>(`churches/${this.activeChurch.activeChurchId}/members`, query);
   }
 
   /** Twelve lists, January first, each by day of the month and then by name. */
@@ -70,7 +70,7 @@ export class CommunityService {
   }
 
   getPrayerRequests(churchId: number, page: number): Observable<PrayerRequest[]> {
-    return this.rest.get<PrayerRequest[]>(`churches/${churchId}/members-prayer-requests`, [
+    return this.rest.getList<PrayerRequest>(`churches/${churchId}/members-prayer-requests`, [
       ['page', page],
       ['size', 15],
       ['sort', 'date,desc'],

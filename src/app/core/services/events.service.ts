@@ -28,7 +28,7 @@ export class EventsService {
   private readonly rest = inject(RestClient);
 
   getAllEvents(churchId: number, page: number): Observable<Event[]> {
-    return this.rest.get<Event[]>(`churches/${churchId}/events`, [
+    return this.rest.getList<Event>(`churches/${churchId}/events`, [
       ['page', page],
       ['size', 20],
       ['sort', 'startTime,desc'],

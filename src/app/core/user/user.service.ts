@@ -81,7 +81,7 @@ export class UserService {
     this.resetPermissions();
     const generation = this.generation;
     const list = await firstValueFrom(
-      this.rest.get<Permission[]>(`permissions/user/${Number(userId)}`),
+      this.rest.getList<Permission>(`permissions/user/${Number(userId)}`),
     );
     if (generation !== this.generation) {
       return list ?? [];

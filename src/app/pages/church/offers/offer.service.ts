@@ -11,6 +11,6 @@ export class OfferService {
   private readonly rest = inject(RestClient);
 
   getOffers(churchId: number): Observable<Offer[]> {
-    return this.rest.get<Offer[]>(`churches/${churchId}/offers`);
+    return this.rest.getList<Offer>(`churches/${churchId}/offers`);
   }
 }

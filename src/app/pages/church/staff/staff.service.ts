@@ -31,7 +31,7 @@ export class StaffService {
   private readonly rest = inject(RestClient);
 
   getStaffTags(churchId: number): Observable<TagGroup<Staff>[]> {
-    return this.rest.get<TagGroup<Staff>[]>(`churches/${churchId}/pastors/tags`);
+    return this.rest.getList<TagGroup<Staff>>(`churches/${churchId}/pastors/tags`);
   }
 
   getStaff(id: number): Observable<Staff> {
