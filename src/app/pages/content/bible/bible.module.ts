@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
+import { DownloadProgressComponent } from '../../../shared/widgets/download-progress/download-progress.component';
 import { BiblePage } from './bible.page';
 
 @NgModule({
@@ -12,6 +13,7 @@ import { BiblePage } from './bible.page';
     FormsModule,
     SharedModule,
     ToolbarComponent,
+    DownloadProgressComponent,
     RouterModule.forChild([{ path: '', component: BiblePage }]),
   ],
   declarations: [BiblePage],

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { describeFailure } from '../../../core/http/api-error';
 import { BookLoad, DownloadProgress } from '../../../core/services/book-copy';
+import { LoadControl, releaseControl } from '../../../shared/page-control';
 import { Hymn, HymnalDocument, HymnalService } from '../../../core/services/hymnal.service';
 
 /** Rows drawn at first and added at each scroll to the end: a keystroke redraws no more. */
@@ -84,9 +85,9 @@ export class HymnalPage implements OnInit {
   }
 
   /** The next rows, when the list is scrolled to its end. */
-  showMore(event: Event): void {
+  showMore(control: LoadControl): void {
     this.shown += HYMNS_PER_STEP;
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    releaseControl(control);
   }
 
   open(hymn: Hymn): void {
