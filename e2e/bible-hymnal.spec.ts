@@ -220,6 +220,10 @@ test.describe('bible', () => {
     // On the web the share sheet is skipped: the tap must simply do no harm.
     await share.click();
     await expect(verses(page)).toHaveCount(3);
+    // The rows are reused by the next chapter: none is left open.
+    await chooseInSelect(page, page.getByTestId('bible-chapter'), '1', text('SELECT'));
+    await expect(verses(page)).toHaveCount(2);
+    await expect(share).toBeHidden();
   });
 });
 

@@ -29,7 +29,8 @@ export function bookUrl(api: string, name: string): string {
 export async function chooseInSelect(page: Page, select: Locator, option: string, ok: string) {
   await select.click();
   const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).first().click();
+  const exactly = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  await alert.locator('button.alert-radio-button', { hasText: exactly }).first().click();
   await alert.locator('button.alert-button', { hasText: ok }).click();
   await alert.waitFor({ state: 'detached' });
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
@@ -49,6 +49,8 @@ export class BiblePage implements OnInit {
   notSaved = false;
 
   private chapterGeneration = 0;
+  /** The verse rows: reused from chapter to chapter, so a row left open is closed. */
+  @ViewChild('verseList', { read: ElementRef }) private verseList?: ElementRef<HTMLIonListElement>;
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => this.chapterGeneration++);
@@ -132,6 +134,7 @@ export class BiblePage implements OnInit {
   }
 
   private showChapter(): void {
+    void this.verseList?.nativeElement.closeSlidingItems?.();
     this.verses = this.versesSelectedBook();
     this.shown = VERSES_PER_FRAME;
     const generation = ++this.chapterGeneration;
