@@ -7,7 +7,8 @@
 //  - a hymnal search keystroke: script time per keystroke;
 //  - the first opening's download and store write: the longest stretch without a
 //    frame while the document is written to the store.
-// `node scripts/bench-books.mjs` runs these alone (BENCH_SKIP_BUILD=1 reuses dist/).
+// `node scripts/bench-books.mjs` runs these alone (BENCH_SKIP_BUILD=1 reuses dist/;
+// BENCH_ONLY=hymnal skips the bible; BENCH_DEBUG=1 prints each keystroke's figure).
 /* global window, document, requestAnimationFrame, history, PopStateEvent, indexedDB, PerformanceObserver -- page side */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -239,6 +240,8 @@ async function benchBible(browser, api, origin, runs) {
   await page.locator('app-bible [data-testid="bible-verse"]').first().waitFor();
   await storedKey(page, 'bible-info');
   await back(page, 'app-bible');
+  // Past the background fetching of the other screens' modules.
+  await page.waitForTimeout(4000);
 
   const open = [];
   const chapter = [];
@@ -316,41 +319,82 @@ async function benchHymnal(browser, api, origin, runs) {
   await page.locator('app-hymnal [data-testid="hymn"]').first().waitFor();
   const input = page.locator('app-hymnal ion-searchbar input');
   await input.click();
+  // The other screens' modules are fetched and run in the background a little
+  // after start: their script is not the keystrokes'.
+  await page.waitForTimeout(4000);
   await idle();
+  const SEARCH = [...'amor eterno', ...Array(11).fill('Backspace')];
+  const press = (key) => (key === 'Backspace' ? page.keyboard.press(key) : page.keyboard.type(key));
   const perKey = [];
+  const keys = [];
   for (let i = 0; i < runs; i++) {
     // Down to a few hymns and back to the whole list, one key at a time.
-    for (const key of [...'graça fiel', ...Array(10).fill('Backspace')]) {
+    for (const key of SEARCH) {
       const before = await scriptMs();
-      await (key === 'Backspace' ? page.keyboard.press(key) : page.keyboard.type(key));
+      await press(key);
       await idle();
       perKey.push((await scriptMs()) - before);
+      if (process.env.BENCH_DEBUG)
+        keys.push(`${key}:${await page.locator('app-hymnal [data-testid="hymn"]').count()}`);
     }
   }
+  // Once more under a trace, which slows the script down but shows every task
+  // (script, style, layout) that a keystroke sets off.
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  for (const key of SEARCH) {
+    await press(key);
+    await idle();
+  }
+  const longestTask = longestMainThreadTask(JSON.parse((await browser.stopTracing()).toString()));
   await context.close();
-  if (process.env.BENCH_DEBUG) console.log(perKey.map(round).join(' '));
+  if (process.env.BENCH_DEBUG)
+    console.log(perKey.map((ms, i) => `${keys[i]}=${round(ms)}`).join(' '));
   return {
     hymns: 1000,
     keystrokes: perKey.length,
     scriptPerKeystrokeMedianMs: round(median(perKey)),
+    scriptPerKeystroke95thMs: round(
+      [...perKey].sort((a, b) => a - b)[Math.floor(perKey.length * 0.95)],
+    ),
     scriptPerKeystrokeWorstMs: round(max(perKey)),
+    longestTaskWhileTypingMs: round(longestTask),
   };
+}
+
+/** The longest task of the page's main thread in a trace, in milliseconds. */
+function longestMainThreadTask(trace) {
+  const events = trace.traceEvents ?? trace;
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return Math.max(
+    0,
+    ...events
+      .filter((e) => e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+      .map((e) => (e.dur ?? 0) / 1000),
+  );
 }
 
 /** The bible and hymnal figures, into `results` of the bench (and printed). */
 export async function measureBooks({ browser, api, origin, runs = 5 }) {
-  const bible = await benchBible(browser, api, origin, runs);
+  const bible =
+    process.env.BENCH_ONLY === 'hymnal' ? null : await benchBible(browser, api, origin, runs);
   const hymnal = await benchHymnal(browser, api, origin, Math.min(runs, 3));
   api.reset();
   const b = bible;
+  if (b)
+    console.log(
+      `Bible (${b.document.books} books, ${b.document.verses} verses, ${b.document.megabytes} MB): ` +
+        `open with a current copy ${b.openWithStoredCopyMs} ms after the descriptor's answer (worst ${b.openWithStoredCopyWorstMs}); ` +
+        `book switch ${b.bookSwitchMs} ms; chapter switch ${b.chapterSwitchMs} ms, to 176 verses ${b.chapterSwitch176VersesMs} ms (worst ${b.chapterSwitchWorstMs}); ` +
+        `first opening ${b.firstOpeningMs} ms, longest frame gap while storing ${b.storeWriteLongestFrameGapMs} ms (median of ${b.runs})`,
+    );
   console.log(
-    `Bible (${b.document.books} books, ${b.document.verses} verses, ${b.document.megabytes} MB): ` +
-      `open with a current copy ${b.openWithStoredCopyMs} ms after the descriptor's answer (worst ${b.openWithStoredCopyWorstMs}); ` +
-      `book switch ${b.bookSwitchMs} ms; chapter switch ${b.chapterSwitchMs} ms, to 176 verses ${b.chapterSwitch176VersesMs} ms (worst ${b.chapterSwitchWorstMs}); ` +
-      `first opening ${b.firstOpeningMs} ms, longest frame gap while storing ${b.storeWriteLongestFrameGapMs} ms (median of ${b.runs})`,
-  );
-  console.log(
-    `Hymnal (${hymnal.hymns} hymns): script per search keystroke ${hymnal.scriptPerKeystrokeMedianMs} ms median, ${hymnal.scriptPerKeystrokeWorstMs} ms worst (${hymnal.keystrokes} keystrokes)`,
+    `Hymnal (${hymnal.hymns} hymns): script per search keystroke ${hymnal.scriptPerKeystrokeMedianMs} ms median, ${hymnal.scriptPerKeystroke95thMs} ms 95th percentile, ${hymnal.scriptPerKeystrokeWorstMs} ms worst; longest main-thread task while typing (traced) ${hymnal.longestTaskWhileTypingMs} ms (${hymnal.keystrokes} keystrokes)`,
   );
   return { bible, hymnal };
 }
