@@ -73,6 +73,22 @@ export const appRoutes: Routes = [
       import('./pages/content/comments/comments.module').then((m) => m.CommentsPageModule),
   },
   {
+    path: 'bible',
+    loadChildren: () => import('./pages/content/bible/bible.module').then((m) => m.BiblePageModule),
+  },
+  {
+    path: 'hymnal',
+    loadChildren: () =>
+      import('./pages/content/hymnal/hymnal.module').then((m) => m.HymnalPageModule),
+  },
+  {
+    path: 'hymnal-song',
+    loadChildren: () =>
+      import('./pages/content/hymnal-song/hymnal-song.module').then(
+        (m) => m.HymnalSongViewerPageModule,
+      ),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
   },
