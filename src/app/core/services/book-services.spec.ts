@@ -11,7 +11,7 @@ import { MemoryStore, memoryStoreProvider } from '../testing/fakes';
 import { BibleDocument, BibleService } from './bible.service';
 import { BookLoad } from './book-copy';
 import { HymnalService } from './hymnal.service';
-import { TEST_BASE } from './service-testing';
+import { TEST_BASE } from '../testing/service-testing';
 
 const DOC_URL = 'https://cdn.example/books/bible-7.json';
 const BIBLE: BibleDocument = {
