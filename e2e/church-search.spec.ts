@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { text } from './support/app-navigation';
 import { API, OPEN_APP } from './support/demo';
 import { expect, openApp, readStore, seedStore, test } from './support/fixtures';
-import { PHONE_WIDTH, layoutProblems, topPage } from './support/layout';
+import { PHONE, layoutProblems, topPage } from './support/layout';
 
 const results = (page: Page) => page.locator('app-search-church-results');
 const cards = (page: Page) => results(page).getByTestId('church-card');
@@ -215,7 +215,7 @@ test.describe('the church tab with no church followed', () => {
 });
 
 test.describe('at 360 px', () => {
-  test.use({ viewport: { width: PHONE_WIDTH, height: 740 } });
+  test.use({ viewport: PHONE });
 
   for (const [language, churchId] of [
     ['pt-br', 3],

@@ -3,7 +3,7 @@ import { text } from './support/app-navigation';
 import { openScreen } from './support/church-pages';
 import { OPEN_APP } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { PHONE_WIDTH, layoutProblems, topPage } from './support/layout';
+import { PHONE, layoutProblems, topPage } from './support/layout';
 
 const screen = (page: Page) => page.locator('app-congregations');
 const rows = (page: Page) => screen(page).getByTestId('congregation-item');
@@ -187,7 +187,7 @@ test.describe('congregation view', () => {
 });
 
 test.describe('congregations at 360 px', () => {
-  test.use({ viewport: { width: PHONE_WIDTH, height: 740 } });
+  test.use({ viewport: PHONE });
 
   for (const language of ['pt-br', 'es', 'en'] as const) {
     test(`read right in ${language}`, async ({ page, demo }) => {

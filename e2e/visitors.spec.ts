@@ -3,7 +3,7 @@ import { text } from './support/app-navigation';
 import { TIME_ZONE, openScreen } from './support/church-pages';
 import { DemoServer, OPEN_APP } from './support/demo';
 import { expect, seedStore, test } from './support/fixtures';
-import { PHONE_WIDTH, layoutProblems, topPage } from './support/layout';
+import { PHONE, layoutProblems, topPage } from './support/layout';
 import { USERS, signedInStore } from './support/session';
 
 test.use({ timezoneId: TIME_ZONE });
@@ -274,7 +274,7 @@ test.describe('visitor form', () => {
 });
 
 test.describe('visitors at 360 px', () => {
-  test.use({ viewport: { width: PHONE_WIDTH, height: 740 } });
+  test.use({ viewport: PHONE });
 
   for (const language of ['pt-br', 'es', 'en'] as const) {
     test(`the list and the form read right in ${language}`, async ({ page, demo }) => {

@@ -1,68 +1,97 @@
 import { Locator, Page } from '@playwright/test';
+import { DemoServer } from './demo';
 
-/** The width of a small phone: every screen must read right on it. */
-export const PHONE_WIDTH = 360;
+/** The phone width the screens must read right at. */
+export const PHONE = { width: 360, height: 740 };
 
-/** What can be tapped: buttons, tappable rows, segment and tab buttons, links. */
+/** Elements a finger taps: each must be at least 44 px tall. */
 const TAPPABLE = [
   'ion-button',
-  'ion-back-button',
-  'ion-fab-button',
+  'ion-tab-button',
   'ion-segment-button',
+  'ion-fab-button',
+  'ion-back-button',
   'ion-item[button]',
   'ion-item[href]',
-  'ion-datetime-button',
-].join(',');
+  'ion-select',
+  'a[href]',
+  'button',
+].join(', ');
 
 /**
- * The layout faults of what `root` shows: content wider than the screen, tap
- * targets under 44 px tall, and texts cut short (wider than their box, or
- * ending in an ellipsis). An empty list means the screen reads right.
+ * What reads wrong inside `root` on the current viewport: text cut by its box,
+ * running past the screen's right edge or breaking a word across two lines, and
+ * tap targets under 44 px tall.
+ * Each problem names the element and the start of its text.
  */
 export async function layoutProblems(root: Locator): Promise<string[]> {
-  return root.evaluate(
-    (element, { tappable, width }) => {
-      const problems: string[] = [];
-      const name = (el: Element) =>
-        `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
-      const visible = (el: Element) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && box.height > 0;
-      };
-      for (const el of element.querySelectorAll(tappable)) {
-        if (!visible(el)) continue;
-        const box = el.getBoundingClientRect();
-        if (box.height < 44) problems.push(`${name(el)} is ${Math.round(box.height)} px tall`);
-        if (box.right > width + 1 || box.left < -1) problems.push(`${name(el)} leaves the screen`);
-      }
-      // Texts, also inside the shadow roots of Ionic's controls.
-      const texts: Element[] = [];
-      const walk = (node: Element | ShadowRoot) => {
-        for (const child of node.children) {
-          if (child.shadowRoot) walk(child.shadowRoot);
-          walk(child);
-          const own = [...child.childNodes].some(
-            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
-          );
-          if (own) texts.push(child);
+  return root.evaluate((host, tappable) => {
+    const problems: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const visible = (el: Element) => {
+      const rect = el.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const label = (el: Element) =>
+      `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)}"`;
+    // A label whose box is narrower than one of its words breaks that word in two.
+    const brokenWord = (el: Element) =>
+      [...el.childNodes].some((node) => {
+        const value = node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '') : '';
+        if (!value.trim() || value.trim().length > 40) {
+          return false;
         }
-      };
-      walk(element);
-      for (const el of texts) {
-        if (!visible(el)) continue;
-        const style = getComputedStyle(el);
-        const box = el.getBoundingClientRect();
-        if (box.right > width + 1) problems.push(`${name(el)} runs off the screen`);
-        const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
-        if (clips && el.scrollWidth > el.clientWidth + 1) problems.push(`${name(el)} is cut short`);
+        for (const match of value.matchAll(/[^\s-]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) {
+            return true;
+          }
+        }
+        return false;
+      });
+    for (const el of [host, ...host.querySelectorAll('*')] as HTMLElement[]) {
+      if (!visible(el) || el.closest('[hidden], ion-popover, ion-alert')) {
+        continue;
       }
-      return problems;
-    },
-    { tappable: TAPPABLE, width: PHONE_WIDTH },
-  );
+      const ownText = [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      const rect = el.getBoundingClientRect();
+      if (
+        ownText &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        getComputedStyle(el).overflowX !== 'visible'
+      ) {
+        problems.push(`cut: ${label(el)}`);
+      }
+      if (ownText && rect.right > width + 1) {
+        problems.push(`past the edge: ${label(el)}`);
+      }
+      if (ownText && brokenWord(el)) {
+        problems.push(`word broken across lines: ${label(el)}`);
+      }
+      if (el.matches(tappable) && rect.height < 44) {
+        problems.push(`${Math.round(rect.height)} px tall: ${label(el)}`);
+      }
+    }
+    return problems;
+  }, TAPPABLE);
 }
 
-/** The page shown on top of the navigation stack. */
+/** Makes the sample church speak `language` ("pt-br", "en", "es"). */
+export async function useChurchLanguage(demo: DemoServer, language: string): Promise<void> {
+  const { churches } = await demo.db<{ churches: { id: number; langKey?: string }[] }>();
+  await demo.seed({
+    churches: churches.map((church) =>
+      church.id === 1 ? { ...church, langKey: language } : church,
+    ),
+  });
+}
+
+/** The screen shown on top of the navigation stack. */
 export function topPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }

@@ -89,7 +89,7 @@ export class ListPageBase implements OnInit {
     if (refresher) {
       this.page = 0;
     }
-    if (this.needsChurch && !churchIdOf(this.churchId)) {
+    if (this.needsChurch && !churchIdOf(this.churchId ?? this.mainService.activeChurchId)) {
       this.infiniteEnabled = false;
       this.updatePageStatus(refresher, infiniteScroll, false);
       return;
