@@ -109,6 +109,8 @@ export class TimelinePage extends ListPageBase {
   timelineHeader: SafeHtml | null = null;
   /** A share is on its way: every share button is disabled. */
   sharing = false;
+  /** Cards whose like request is on its way. */
+  private readonly liking = new Set<TimelineEntry>();
 
   private headerRequest?: Subscription;
 
@@ -247,7 +249,8 @@ export class TimelinePage extends ListPageBase {
 
   switchLike(entry: TimelineEntry): void {
     const user = this.userService.currentUser;
-    if (!user) {
+    if (!user || this.liking.has(entry)) {
+      // One like on its way per card: a second tap would race it.
       return;
     }
     entry.likes ??= [];
@@ -259,13 +262,28 @@ export class TimelinePage extends ListPageBase {
     } else {
       likes.splice(index, 1);
     }
+    this.liking.add(entry);
     this.timelineService.likePost(Number(entry.id)).subscribe({
+      next: (item) => {
+        this.liking.delete(entry);
+        // The server's list is the truth (another device, a lost answer); the
+        // card keeps its own list object, which the likes screen shares.
+        if (Array.isArray(item?.likes)) {
+          likes.splice(0, likes.length, ...item.likes.filter((like) => !!like));
+        }
+      },
       error: () => {
+        this.liking.delete(entry);
         // Put the card back as the server still has it: undo this tap only.
         this.undoLike(likes, user, liked, index);
         void this.showBlockingAlert('LIKE_ERROR');
       },
     });
+  }
+
+  /** The card's like is on its way. */
+  isLiking(entry: TimelineEntry): boolean {
+    return this.liking.has(entry);
   }
 
   private undoLike(likes: User[], user: User, liked: boolean, index: number): void {

@@ -1,0 +1,17 @@
+/**
+ * The record id written in a route: decimal digits only, no sign, blanks or
+ * other notation ("0x259", " 603", "1e3" and "0" are no id), within the safe
+ * integer range.
+ */
+export function routeId(value: string | null | undefined): number | undefined {
+  if (typeof value !== 'string' || !/^[1-9][0-9]*$/.test(value)) {
+    return undefined;
+  }
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** A detail record as the screens can show it: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
