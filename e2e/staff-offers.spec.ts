@@ -83,7 +83,7 @@ test.describe('staff', () => {
     test(`${name}: no staff text`, async ({ page, demo }) => {
       await demo.override({ path: 'churches/1/pastors/tags', status: 200, body });
       await openStaff(page);
-      await expect(staffPage(page).getByTestId('no-staff')).toHaveText(text('NO_STAFF'));
+      await expect(staffPage(page).getByTestId('staff-empty')).toHaveText(text('NO_STAFF'));
       await expect(staffPage(page).getByTestId('staff-group')).toHaveCount(0);
     });
   }
@@ -227,7 +227,7 @@ test.describe('offers', () => {
   test('no offers: the no-offer text', async ({ page, demo }) => {
     await demo.seed({ offers: [] });
     await openOffers(page);
-    await expect(offersPage(page).getByTestId('no-offer')).toHaveText(text('NO_OFFER'));
+    await expect(offersPage(page).getByTestId('offers-empty')).toHaveText(text('NO_OFFER'));
   });
 
   test('a failed first load shows the error; a pull that succeeds shows the offers', async ({
@@ -237,7 +237,7 @@ test.describe('offers', () => {
     await demo.override({ path: 'churches/1/offers', status: 500, times: 1 });
     await openOffers(page);
     await expect(offersPage(page).getByText(text('DEFAULT_ERROR'))).toBeVisible();
-    await expect(offersPage(page).getByTestId('no-offer')).toHaveCount(0);
+    await expect(offersPage(page).getByTestId('offers-empty')).toHaveCount(0);
     await pullToRefresh(page, offersPage(page));
     await expect(offersPage(page).getByTestId('offer-item')).toHaveCount(3);
     await expect(offersPage(page).getByText(text('DEFAULT_ERROR'))).toHaveCount(0);
@@ -256,12 +256,16 @@ test.describe('offers', () => {
     expect(errorBox!.y).toBeGreaterThan(lastItem!.y);
   });
 
-  test('the viewer opened by its address alone shows only its header', async ({ page, demo }) => {
+  test('the viewer opened by its address alone shows its header and the error text', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await openApp(page);
     await navigateInApp(page, '/offer/701');
     const viewer = page.locator('app-offer-viewer');
     await expect(viewer.locator('ion-back-button')).toBeVisible();
+    await expect(viewer.getByTestId('offer-error')).toHaveText(text('DEFAULT_ERROR'));
     await expect(viewer.locator('velu-offer-viewer')).toHaveCount(0);
   });
 });

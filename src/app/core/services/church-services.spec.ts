@@ -88,6 +88,28 @@ describe('church and community services', () => {
     ]);
   });
 
+  it('reads every event, of a page or alone, with its dates earliest first', async () => {
+    const events = TestBed.inject(EventsService);
+    const schedule = () => [
+      { startTime: '2026-01-20T10:00:00-03:00' },
+      { startTime: '2026-01-19T10:00:00-03:00' },
+    ];
+    const page = firstValueFrom(events.getAllEvents(1, 0));
+    const one = firstValueFrom(events.getEvent(3));
+    http
+      .match(() => true)
+      .forEach((request) =>
+        request.flush(
+          request.request.url.endsWith('events/3')
+            ? { id: 3, title: 'A', schedule: schedule() }
+            : [{ id: 3, title: 'A', schedule: schedule() }],
+        ),
+      );
+    const starts = (event: Event) => event.schedule.map((s) => s.startTime.slice(0, 10));
+    expect(starts((await page)[0])).toEqual(['2026-01-19', '2026-01-20']);
+    expect(starts(await one)).toEqual(['2026-01-19', '2026-01-20']);
+  });
+
   it('sorts every schedule in place, earliest start first', () => {
     const events = [
       {

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Church } from '../church/church.models';
+import { Event } from './events.service';
 import { TEST_FILES, expectRequest, sent, setUpServiceTest } from './service-testing';
 import { TimelineEntry, TimelineItem, TimelineService } from './timeline.service';
 
@@ -120,6 +121,26 @@ describe('TimelineService', () => {
     expect(event.likes).toBe(likes);
     expect(event.comments).toBe(comments);
     expect(bulletin.likes).toBeUndefined();
+  });
+
+  it('hands an event on with its dates earliest first, as the events list shows them', async () => {
+    const event = {
+      id: 51,
+      title: 'Dois dias',
+      schedule: [
+        { startTime: '2026-01-20T10:00:00-03:00' },
+        { startTime: '2026-01-19T10:00:00-03:00' },
+      ],
+    };
+    const result = firstValueFrom(service.getTimelinePage(church, 0, 20));
+    expectRequest(http, 'churches/3/timeline?page=0&size=20').flush([
+      { id: 9, type: 'EVENT', date: '2026-01-05T12:00:00Z', event },
+    ]);
+    const [entry] = (await result).entries;
+    expect((entry.item as Event).schedule.map((s) => s.startTime)).toEqual([
+      '2026-01-19T10:00:00-03:00',
+      '2026-01-20T10:00:00-03:00',
+    ]);
   });
 
   it('tells a page of only skipped items from the end', async () => {

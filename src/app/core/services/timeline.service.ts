@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { Church, churchIdOf } from '../church/church.models';
 import { RequestOptions } from '../http/request-options';
 import { RestClient } from '../http/rest-client';
-import { Event } from './events.service';
+import { Event, EventsService } from './events.service';
 import { Album } from './gallery.service';
 import { LibraryFile, LibraryService } from './library.service';
 import { BlogPost } from './posts.service';
@@ -88,22 +88,20 @@ export class TimelineService {
   private readonly rest = inject(RestClient);
   private readonly libraryService = inject(LibraryService);
   private readonly videoService = inject(VideoService);
+  private readonly eventsService = inject(EventsService);
 
   getTimelinePage(church: Church, page: number, size: number): Observable<TimelinePage> {
     const churchId = churchIdOf(church?.id);
     return this.rest
-      .get<TimelineItem[] | null>(`churches/${churchId}/timeline`, [
+      .getList<TimelineItem>(`churches/${churchId}/timeline`, [
         ['page', page],
         ['size', size],
       ])
       .pipe(
-        map((items) => {
-          const list = Array.isArray(items) ? items : [];
-          return {
-            entries: this.createTimelineEntries(churchId, list),
-            itemCount: list.length,
-          };
-        }),
+        map((items) => ({
+          entries: this.createTimelineEntries(churchId, items),
+          itemCount: items.length,
+        })),
       );
   }
 
@@ -182,6 +180,8 @@ export class TimelineService {
       case 'EVENT': {
         const event = objectField(item.event);
         if (!event) return null;
+        // The card shows the same first date as the events list and the viewer.
+        this.eventsService.sortEventSchedules([event]);
         return fill(entry, event.pictureUrl, event.title, event.details, event);
       }
       case 'BULLETIN': {

@@ -9,7 +9,6 @@ import { Offer, OfferService } from './offer.service';
 @Component({
   selector: 'page-church-offers',
   templateUrl: './offers.page.html',
-  styleUrl: './offers.page.scss',
   standalone: false,
 })
 export class OffersPage extends ListPageBase {
@@ -24,10 +23,8 @@ export class OffersPage extends ListPageBase {
   override loadDataFromService(): Observable<Offer[]> {
     return this.offerService.getOffers(this.churchId ?? 0).pipe(
       map((offers) => {
-        this.offers = (Array.isArray(offers) ? offers : []).filter(
-          (offer): offer is Offer => !!offer && typeof offer === 'object',
-        );
-        return this.offers;
+        this.offers = offers;
+        return offers;
       }),
     );
   }

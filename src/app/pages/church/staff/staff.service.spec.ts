@@ -22,6 +22,28 @@ describe('staff and offer services', () => {
     expect(groups).toEqual([{ tag: null, items: [] }]);
     http.verify();
   });
+
+  it("shapes each group's members as a list, leaving the answer untouched", () => {
+    const http = setUpServiceTest();
+    let groups: unknown;
+    TestBed.inject(StaffService)
+      .getStaffTags(7)
+      .subscribe((answer) => (groups = answer));
+    const answer = [
+      { tag: { id: 1, name: 'A' }, items: [null, member(1)] },
+      { tag: { id: 2, name: 'B' }, items: null },
+      { tag: { id: 3, name: 'C' }, items: { id: 4 } },
+      null,
+    ];
+    expectRequest(http, 'churches/7/pastors/tags').flush(answer);
+    expect(groups).toEqual([
+      { tag: { id: 1, name: 'A' }, items: [member(1)] },
+      { tag: { id: 2, name: 'B' }, items: [] },
+      { tag: { id: 3, name: 'C' }, items: [] },
+    ]);
+    expect(answer[0]?.items).toEqual([null, member(1)]);
+    http.verify();
+  });
 });
 
 describe('orderStaffTags', () => {

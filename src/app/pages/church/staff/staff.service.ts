@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
+import { listOf } from '../../../core/http/answers';
 import { RestClient } from '../../../core/http/rest-client';
 import { TagGroup } from '../../../core/services/library.service';
 
@@ -30,8 +31,13 @@ export interface Staff {
 export class StaffService {
   private readonly rest = inject(RestClient);
 
+  /** Each group's members are shaped as a list too: a group without one holds no one. */
   getStaffTags(churchId: number): Observable<TagGroup<Staff>[]> {
-    return this.rest.getList<TagGroup<Staff>>(`churches/${churchId}/pastors/tags`);
+    return this.rest
+      .getList<TagGroup<Staff>>(`churches/${churchId}/pastors/tags`)
+      .pipe(
+        map((groups) => groups.map((group) => ({ ...group, items: listOf<Staff>(group.items) }))),
+      );
   }
 
   getStaff(id: number): Observable<Staff> {

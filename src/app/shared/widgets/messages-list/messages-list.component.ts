@@ -40,8 +40,7 @@ export class MessagesListComponent extends ListPageBase {
       return of([]);
     }
     return this.load(page).pipe(
-      map((answer) => {
-        const records = Array.isArray(answer) ? answer : [];
+      map((records) => {
         this.messages = mergePage(this.messages, records, page);
         return records;
       }),
