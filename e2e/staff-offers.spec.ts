@@ -132,8 +132,7 @@ test.describe('staff', () => {
     await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
   });
 
-  test('a member with only phone and city shows neither', async ({ page, demo }) => {
-    void demo;
+  test('a member with only phone and city shows neither', async ({ page }) => {
     await openStaff(page);
     await staffPage(page).getByText('Lucia Prado').click();
     const profile = page.locator('page-staff-profile');
@@ -158,8 +157,7 @@ test.describe('staff', () => {
 test.describe('staff birthdays west of UTC', () => {
   test.use({ timezoneId: 'Pacific/Honolulu' });
 
-  test('show their calendar day', async ({ page, demo }) => {
-    void demo;
+  test('show their calendar day', async ({ page }) => {
     await openStaff(page);
     await staffPage(page).getByText('Paulo Mendes').click();
     await expect(
@@ -258,9 +256,7 @@ test.describe('offers', () => {
 
   test('the viewer opened by its address alone shows its header and the error text', async ({
     page,
-    demo,
   }) => {
-    void demo;
     await openApp(page);
     await navigateInApp(page, '/offer/701');
     const viewer = page.locator('app-offer-viewer');

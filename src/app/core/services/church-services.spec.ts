@@ -10,7 +10,7 @@ import { Event, EventsService } from './events.service';
 import { FamilyGroupService } from './family-group.service';
 import { MessageService } from './message.service';
 import { MinistriesService } from './ministries.service';
-import { expectRequest, sent, setUpServiceTest } from './service-testing';
+import { expectRequest, sent, setUpServiceTest } from '../testing/service-testing';
 import { VisitorService, newVisitor } from './visitor.service';
 
 describe('church and community services', () => {

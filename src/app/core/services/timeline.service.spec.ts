@@ -2,9 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Church } from '../church/church.models';
+import { TEST_FILES, expectRequest, sent, setUpServiceTest } from '../testing/service-testing';
 import { Event } from './events.service';
-import { TEST_FILES, expectRequest, sent, setUpServiceTest } from './service-testing';
-import { TimelineEntry, TimelineItem, TimelineService } from './timeline.service';
+import { TimelineEntry, TimelineItem, TimelineService, payloadOf } from './timeline.service';
+import { DailyVerse } from './verse.service';
 
 const church: Church = { id: 3, schedule: [] };
 const likes = [{ id: 11, firstName: 'Maria' }];
@@ -236,5 +237,19 @@ describe('TimelineService', () => {
       statusText: 'x',
     });
     await expect(result).rejects.toMatchObject({ status: 503 });
+  });
+});
+
+describe('payloadOf', () => {
+  const verse: DailyVerse = { id: 3, title: 'Salmo 23', content: '', reference: '', date: '' };
+  const entry = new TimelineEntry(3, new Date(), 'dailyverse', 'Salmo 23');
+  entry.item = verse;
+
+  it.each([
+    ['dailyverse', verse],
+    ['event', undefined],
+    ['video', undefined],
+  ] as const)('a verse entry asked for %s gives %j', (type, payload) => {
+    expect(payloadOf(entry, type)).toBe(payload);
   });
 });

@@ -49,6 +49,25 @@ export interface TimelineItem {
 
 export type TimelinePayload = Event | LibraryFile | Album | DailyVerse | BlogPost | VideoContent;
 
+/** The record each type of entry carries as its `item`. */
+export interface TimelinePayloads {
+  event: Event;
+  dailyverse: DailyVerse;
+  bulletin: LibraryFile;
+  album: Album;
+  content: BlogPost;
+  video: VideoContent;
+}
+
+/** The entry's record when the entry is of `type`; undefined for an entry of another type. */
+export function payloadOf<K extends keyof TimelinePayloads>(
+  entry: TimelineEntry,
+  type: K,
+): TimelinePayloads[K] | undefined {
+  // The service makes each entry from one record and names its type after it.
+  return entry.type === type ? (entry.item as TimelinePayloads[K]) : undefined;
+}
+
 /** One card of the timeline. */
 export class TimelineEntry {
   constructor(

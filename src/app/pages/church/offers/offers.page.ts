@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { PLACEHOLDER_IMAGE, useFallbackImage } from '../../../shared/widgets/widget-images';
-import { Offer, OfferService } from './offer.service';
+import { Offer, OfferService } from '../../../core/services/offer.service';
 
 /** The church's offers: one shown whole at once, several as a list opening the viewer. */
 @Component({

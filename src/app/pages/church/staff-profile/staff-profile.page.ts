@@ -5,8 +5,8 @@ import { logoFacebook, logoInstagram, logoX, logoYoutube, mailOutline } from 'io
 import { Observable, of, tap } from 'rxjs';
 import { isRecord } from '../../../core/utils/route-id';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { USER_IMAGE } from '../staff/staff.page';
-import { Staff, StaffService } from '../staff/staff.service';
+import { Staff, StaffService } from '../../../core/services/staff.service';
+import { USER_IMAGE } from '../../../shared/widgets/widget-images';
 
 /** The staff member's social links, in the order shown. */
 const SOCIAL_LINKS = [

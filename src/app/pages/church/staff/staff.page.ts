@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { TagGroup } from '../../../core/services/library.service';
 import { ListPageBase } from '../../../shared/list-page-base';
-import { Staff, StaffService, mainStaffFirst, orderStaffTags } from './staff.service';
-
-export const USER_IMAGE = 'assets/images/user.jpg';
+import { Staff, StaffService } from '../../../core/services/staff.service';
+import { USER_IMAGE } from '../../../shared/widgets/widget-images';
+import { mainStaffFirst, orderStaffTags } from './staff-order';
 
 /** The church's staff, group by group, the main member of each group first. */
 @Component({

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { listOf } from '../../../core/http/answers';
-import { RestClient } from '../../../core/http/rest-client';
-import { TagGroup } from '../../../core/services/library.service';
+import { listOf } from '../http/answers';
+import { RestClient } from '../http/rest-client';
+import { TagGroup } from './library.service';
 
 /** A staff member of the church, as the back end sends it inside tag groups. */
 export interface Staff {
@@ -43,25 +43,4 @@ export class StaffService {
   getStaff(id: number): Observable<Staff> {
     return this.rest.get<Staff>(`pastors/${id}`);
   }
-}
-
-/**
- * The groups in display order: an untagged group sent first goes last (the
- * back end puts the rest before the tags); one anywhere else keeps its place.
- */
-export function orderStaffTags(groups: readonly TagGroup<Staff>[]): TagGroup<Staff>[] {
-  const list = [...groups];
-  if (list.length > 1 && !list[0].tag) {
-    list.push(list.shift() as TagGroup<Staff>);
-  }
-  return list;
-}
-
-/** The group's first main member at its front; everyone else keeps their order. */
-export function mainStaffFirst(items: readonly Staff[]): Staff[] {
-  const main = items.findIndex((staff) => staff.isMain === true);
-  if (main <= 0) {
-    return [...items];
-  }
-  return [items[main], ...items.slice(0, main), ...items.slice(main + 1)];
 }
