@@ -107,6 +107,38 @@ test.describe('lists', () => {
   });
 });
 
+test.describe('records without an id', () => {
+  test('a timeline card, a staff member and an offer without an id open nothing', async ({
+    page,
+    demo,
+  }) => {
+    const post = postItem(1, 1);
+    await demo.seed({
+      timeline: [{ ...post, content: { ...post.content, id: undefined } }],
+      videoContents: [],
+    });
+    await openApp(page);
+    await page.getByTestId('timeline-card').getByText('Post 1').click();
+    await expect(page).toHaveURL(/\/tabs\/timeline$/);
+
+    const db = await demo.db<{
+      pastors: Record<string, unknown>[];
+      offers: Record<string, unknown>[];
+    }>();
+    await demo.seed({
+      pastors: db.pastors.map((staff, n) => (n === 0 ? { ...staff, id: null } : staff)),
+      offers: db.offers.map((offer) => ({ ...offer, id: '' })),
+    });
+    await openApp(page, '/tabs/church/staff');
+    await page.getByText('Ana Ribeiro').click();
+    await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
+
+    await openApp(page, '/tabs/church/offers');
+    await page.getByTestId('offer-item').first().click();
+    await expect(page).toHaveURL(/\/tabs\/church\/offers$/);
+  });
+});
+
 test.describe('likes and comments', () => {
   test('a second tap while the like is on its way sends nothing; the answer sets the card', async ({
     page,

@@ -1,4 +1,4 @@
-import { isRecord, routeId } from './route-id';
+import { isRecord, recordPath, routeId } from './route-id';
 
 describe('routeId', () => {
   it.each([
@@ -31,5 +31,20 @@ describe('isRecord', () => {
     [undefined, false],
   ])('%j is a record: %j', (value, expected) => {
     expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('recordPath', () => {
+  it.each([
+    [12, ['/events', 12]],
+    ['12', ['/events', 12]],
+    [0, null],
+    [undefined, null],
+    [null, null],
+    ['', null],
+    ['0x259', null],
+    [{}, null],
+  ])('for the id %j is %j', (id, path) => {
+    expect(recordPath('/events', id)).toEqual(path);
   });
 });

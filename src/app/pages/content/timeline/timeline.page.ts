@@ -30,6 +30,7 @@ import {
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.models';
 import { sameId } from '../../../core/utils/same-id';
+import { recordPath } from '../../../core/utils/route-id';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { LoadRunner } from '../../../shared/load-runner';
@@ -332,9 +333,9 @@ export class TimelinePage extends ListPageBase {
     if (target?.closest?.('ion-button, button, a')) {
       return;
     }
-    const id = (entry.item as { id?: number } | undefined)?.id;
-    if (id !== undefined && id !== null) {
-      void this.router.navigate(['/events', id]);
+    const path = recordPath('/events', (entry.item as { id?: unknown } | undefined)?.id);
+    if (path) {
+      void this.router.navigate(path);
     }
   }
 
