@@ -118,7 +118,7 @@ test.describe('records without an id', () => {
       videoContents: [],
     });
     await openApp(page);
-    await page.getByTestId('timeline-card').getByText('Post 1').click();
+    await page.getByTestId('timeline-card').getByText('Post 1', { exact: true }).click();
     await expect(page).toHaveURL(/\/tabs\/timeline$/);
 
     const db = await demo.db<{
