@@ -13,6 +13,7 @@ import { Observable, map, throwError } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { churchIdOf } from '../../../core/church/church.models';
 import { Congregation, CongregationService } from '../../../core/services/congregation.service';
+import { isRecord } from '../../../core/utils/route-id';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { isWebAddress } from '../../../core/utils/web-address';
 
@@ -65,7 +66,7 @@ export class CongregationsViewPage {
     }
     return this.congregationService.find(churchId, id).pipe(
       map((record) => {
-        if (!record || typeof record !== 'object' || Array.isArray(record)) {
+        if (!isRecord(record)) {
           throw new Error('The congregation answer holds no record');
         }
         this.congregation = record;

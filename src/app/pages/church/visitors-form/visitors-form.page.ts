@@ -6,6 +6,7 @@ import { ActiveChurchService } from '../../../core/church/active-church.service'
 import { churchIdOf } from '../../../core/church/church.models';
 import { describeFailure } from '../../../core/http/describe-failure';
 import { Visitor, VisitorService, newVisitor } from '../../../core/services/visitor.service';
+import { isRecord } from '../../../core/utils/route-id';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { USER_IMAGE } from '../../../shared/widgets/widget-images';
 
@@ -53,7 +54,7 @@ export class VisitorsFormPage {
     this.activeChurchId()
       ? this.visitorService.find(this.activeChurchId(), id).pipe(
           map((record) => {
-            if (!record || typeof record !== 'object' || Array.isArray(record)) {
+            if (!isRecord(record)) {
               throw new Error('The visitor answer holds no record');
             }
             this.visitor = { ...record };
