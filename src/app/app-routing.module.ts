@@ -62,6 +62,46 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'library-tag/:tagId',
+    loadChildren: () =>
+      import('./pages/content/library-tag-viewer/library-tag-viewer.module').then(
+        (m) => m.LibraryTagViewerPageModule,
+      ),
+  },
+  {
+    path: 'library/:fileId',
+    loadChildren: () =>
+      import('./pages/content/library-file-viewer/library-file-viewer.module').then(
+        (m) => m.LibraryFileViewerPageModule,
+      ),
+  },
+  {
+    path: 'photos/:albumId',
+    loadChildren: () =>
+      import('./pages/content/album-viewer/album-viewer.module').then(
+        (m) => m.AlbumViewerPageModule,
+      ),
+  },
+  {
+    path: 'photos/:albumId/view',
+    loadChildren: () =>
+      import('./pages/content/album-picture-viewer/album-picture-viewer.module').then(
+        (m) => m.AlbumPictureViewerPageModule,
+      ),
+  },
+  {
+    path: 'posts/:id',
+    loadChildren: () =>
+      import('./pages/content/post-viewer/post-viewer.module').then((m) => m.PostViewerPageModule),
+  },
+  {
+    path: 'videos/:id',
+    loadChildren: () =>
+      import('./pages/content/video-player/video-player.module').then(
+        (m) => m.VideoPlayerPageModule,
+      ),
+  },
+  {
     path: 'timeline/likes',
     loadChildren: () => import('./pages/content/likes/likes.module').then((m) => m.LikesPageModule),
   },
@@ -69,6 +109,20 @@ export const appRoutes: Routes = [
     path: 'timeline/comments',
     loadChildren: () =>
       import('./pages/content/comments/comments.module').then((m) => m.CommentsPageModule),
+  },
+  {
+    path: 'daily-verses',
+    loadChildren: () =>
+      import('./pages/content/daily-verses/daily-verses.module').then(
+        (m) => m.DailyVersesPageModule,
+      ),
+  },
+  {
+    path: 'daily-verses/:id',
+    loadChildren: () =>
+      import('./pages/content/daily-verse-viewer/daily-verse-viewer.module').then(
+        (m) => m.DailyVerseViewerPageModule,
+      ),
   },
   {
     path: 'login',

@@ -1,0 +1,47 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, tap, throwError } from 'rxjs';
+import { Album, GalleryService, Picture } from '../../../core/services/gallery.service';
+import { ListPageBase, mergePage } from '../../../shared/list-page-base';
+import { navigationRecord } from '../navigation-state';
+
+/** The pictures of one album, handed over by the screen that opened it, as a grid. */
+@Component({
+  selector: 'app-album-viewer',
+  templateUrl: './album-viewer.page.html',
+  styleUrl: './album-viewer.page.scss',
+  standalone: false,
+})
+export class AlbumViewerPage extends ListPageBase {
+  private readonly galleryService = inject(GalleryService);
+  private readonly router = inject(Router);
+
+  album?: Album;
+  pictures: Picture[] = [];
+
+  override ngOnInit(): void {
+    this.album = navigationRecord<Album>(this.router, 'album');
+    super.ngOnInit();
+  }
+
+  override loadDataFromService(page: number): Observable<Picture[]> {
+    const album = this.album;
+    if (!album) {
+      // Opened by its address alone: there is no album to ask for.
+      return throwError(() => new Error('No album to show'));
+    }
+    return this.galleryService
+      .getPictures(album.id, page)
+      .pipe(tap((pictures) => (this.pictures = mergePage(this.pictures, pictures, page))));
+  }
+
+  openPicture(index: number): void {
+    const album = this.album;
+    if (!album) {
+      return;
+    }
+    void this.router.navigate(['/photos', album.id, 'view'], {
+      state: { album, pictures: [...this.pictures], initIndex: index },
+    });
+  }
+}
