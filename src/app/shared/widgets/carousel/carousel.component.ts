@@ -158,5 +158,7 @@ export class CarouselComponent<T = unknown> implements OnChanges, OnDestroy {
     const options = JSON.parse(JSON.stringify(this.options)) as CarouselOptions;
     Object.assign(element, { ...options, initialSlide: this.startIndex() });
     element.initialize();
+    // Swipes are taken from now on: tests wait for this mark.
+    element.setAttribute('data-ready', '');
   }
 }
