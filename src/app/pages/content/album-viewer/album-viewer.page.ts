@@ -20,7 +20,8 @@ export class AlbumViewerPage extends ListPageBase {
   pictures: Picture[] = [];
 
   override ngOnInit(): void {
-    this.album = navigationRecord<Album>(this.router, 'album');
+    // A restart under another church keeps the album it was opened with.
+    this.album = navigationRecord<Album>(this.router, 'album') ?? this.album;
     super.ngOnInit();
   }
 
