@@ -70,6 +70,21 @@ test.describe('library', () => {
     expect(untagged.query).toBe('?page=0&size=10&sort=date,desc&sort=id');
   });
 
+  test('the tag viewer by its address alone lists its tag, or says it has none', async ({
+    page,
+    demo,
+  }) => {
+    await openScreen(page, '/library-tag/202');
+    const viewer = page.locator('app-library-tag-viewer');
+    await expect(viewer.getByTestId('library-tag-file')).toHaveCount(1);
+    const [asked] = await demo.requests({ path: 'churches/1/bulletins' });
+    expect(new URLSearchParams(asked.query).get('tagId')).toBe('202');
+
+    await openScreen(page, '/library-tag/boletins');
+    await expect(viewer.getByTestId('library-tag-error')).toHaveText(text('DEFAULT_ERROR'));
+    await expect(viewer.locator('ion-back-button')).toBeVisible();
+  });
+
   test('a file opens at its first page; the title follows the slide', async ({ page, demo }) => {
     await openApp(page, '/tabs/content/library');
     await groups(page).nth(2).locator('[data-file-id="211"]').click();
