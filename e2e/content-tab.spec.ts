@@ -260,3 +260,38 @@ test.describe('daily verses', () => {
     await expect(viewer.getByTestId('toolbar-share')).toHaveAttribute('aria-disabled', 'true');
   });
 });
+
+test.describe('timeline cards open their screens', () => {
+  for (const [card, url, screen] of [
+    [
+      'timeline-verse',
+      /\/daily-verses\/\d+$/,
+      'app-daily-verse-viewer [data-testid="verse-title"]',
+    ],
+    ['timeline-video-picture', /\/videos\/vn\d+$/, 'app-video-player'],
+  ] as const) {
+    test(card, async ({ page, demo }) => {
+      void demo;
+      // No YouTube here: the player screen is enough.
+      await page.route('https://www.youtube.com/**', (route) => route.abort());
+      await openApp(page);
+      const target = page.getByTestId(card).first();
+      await expect
+        .poll(async () => {
+          await page
+            .locator('app-timeline ion-content')
+            .evaluate((c) =>
+              (
+                c as HTMLElement & { scrollByPoint(x: number, y: number, d: number): Promise<void> }
+              ).scrollByPoint(0, 600, 0),
+            );
+          return target.count();
+        })
+        .toBeGreaterThan(0);
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+      await expect(page).toHaveURL(url);
+      await expect(page.locator(screen)).toBeAttached();
+    });
+  }
+});
