@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { Church, churchIdOf } from '../church/church.models';
 import { RequestOptions } from '../http/request-options';
 import { RestClient } from '../http/rest-client';
-import { Event } from './events.service';
+import { Event, EventsService } from './events.service';
 import { Album } from './gallery.service';
 import { LibraryFile, LibraryService } from './library.service';
 import { BlogPost } from './posts.service';
@@ -49,6 +49,25 @@ export interface TimelineItem {
 
 export type TimelinePayload = Event | LibraryFile | Album | DailyVerse | BlogPost | VideoContent;
 
+/** The record each type of entry carries as its `item`. */
+export interface TimelinePayloads {
+  event: Event;
+  dailyverse: DailyVerse;
+  bulletin: LibraryFile;
+  album: Album;
+  content: BlogPost;
+  video: VideoContent;
+}
+
+/** The entry's record when the entry is of `type`; undefined for an entry of another type. */
+export function payloadOf<K extends keyof TimelinePayloads>(
+  entry: TimelineEntry,
+  type: K,
+): TimelinePayloads[K] | undefined {
+  // The service makes each entry from one record and names its type after it.
+  return entry.type === type ? (entry.item as TimelinePayloads[K]) : undefined;
+}
+
 /** One card of the timeline. */
 export class TimelineEntry {
   constructor(
@@ -88,22 +107,20 @@ export class TimelineService {
   private readonly rest = inject(RestClient);
   private readonly libraryService = inject(LibraryService);
   private readonly videoService = inject(VideoService);
+  private readonly eventsService = inject(EventsService);
 
   getTimelinePage(church: Church, page: number, size: number): Observable<TimelinePage> {
     const churchId = churchIdOf(church?.id);
     return this.rest
-      .get<TimelineItem[] | null>(`churches/${churchId}/timeline`, [
+      .getList<TimelineItem>(`churches/${churchId}/timeline`, [
         ['page', page],
         ['size', size],
       ])
       .pipe(
-        map((items) => {
-          const list = Array.isArray(items) ? items : [];
-          return {
-            entries: this.createTimelineEntries(churchId, list),
-            itemCount: list.length,
-          };
-        }),
+        map((items) => ({
+          entries: this.createTimelineEntries(churchId, items),
+          itemCount: items.length,
+        })),
       );
   }
 
@@ -123,9 +140,12 @@ export class TimelineService {
       .pipe(map((answer) => this.createVideoTimelineEntries(answer.body)));
   }
 
-  /** Likes and unlikes alike: the server toggles the signed-in user's like. */
-  likePost(id: number): Observable<unknown> {
-    return this.rest.put(`posts/${id}/like`, {});
+  /**
+   * Likes and unlikes alike: the server toggles the signed-in user's like and
+   * answers with the item, whose likes are then the truth.
+   */
+  likePost(id: number): Observable<TimelineItem | null> {
+    return this.rest.put<TimelineItem | null>(`posts/${id}/like`, {});
   }
 
   /** The answer is the item's record, with its whole comment list after the addition. */
@@ -147,8 +167,10 @@ export class TimelineService {
       if (entry) {
         entry.type = item.type.toLowerCase();
         entry.date = new Date(item.date);
-        entry.likes = item.likes;
-        entry.comments = item.comments;
+        // A list of the wrong shape ({} or "2") is shown as no list: the card
+        // then simply has no feedback row.
+        entry.likes = listField(item.likes);
+        entry.comments = listField(item.comments);
         entries.push(entry);
       }
     }
@@ -175,23 +197,26 @@ export class TimelineService {
     const entry = new TimelineEntry(item.id);
     switch (item.type) {
       case 'EVENT': {
-        const event = item.event;
+        const event = objectField(item.event);
         if (!event) return null;
+        // The card shows the same first date as the events list and the viewer.
+        this.eventsService.sortEventSchedules([event]);
         return fill(entry, event.pictureUrl, event.title, event.details, event);
       }
       case 'BULLETIN': {
-        const file = item.bulletin;
+        const file = objectField(item.bulletin);
         if (!file) return null;
         const thumbnail = this.libraryService.getLibraryThumbnailUrl(churchId, file.id);
         return fill(entry, thumbnail, file.title, undefined, file);
       }
       case 'ALBUM': {
-        const album = item.album;
-        if (!album?.cover) return null;
-        return fill(entry, album.cover.url, album.name, album.description, album);
+        const album = objectField(item.album);
+        const cover = objectField(album?.cover);
+        if (!album || !cover) return null;
+        return fill(entry, cover.url, album.name, album.description, album);
       }
       case 'DAILYVERSE': {
-        const verse = item.dailyVerse;
+        const verse = objectField(item.dailyVerse);
         if (!verse) return null;
         return fill(
           entry,
@@ -202,7 +227,7 @@ export class TimelineService {
         );
       }
       case 'CONTENT': {
-        const post = item.content;
+        const post = objectField(item.content);
         if (!post) return null;
         return fill(entry, post.pictureUrl, post.title, post.content, post);
       }
@@ -211,6 +236,16 @@ export class TimelineService {
         return null;
     }
   }
+}
+
+/** A list field, the answer's own list object; absent when it is no list. */
+function listField<T>(value: T[] | undefined): T[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** A record field, or undefined when the server sent something else in its place. */
+function objectField<T>(value: T | undefined): T | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
 }
 
 function fill(

@@ -3,13 +3,13 @@ import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { PLACEHOLDER_IMAGE, useFallbackImage } from '../../../shared/widgets/widget-images';
-import { Offer, OfferService } from './offer.service';
+import { Offer, OfferService } from '../../../core/services/offer.service';
+import { recordPath } from '../../../core/utils/route-id';
 
 /** The church's offers: one shown whole at once, several as a list opening the viewer. */
 @Component({
   selector: 'page-church-offers',
   templateUrl: './offers.page.html',
-  styleUrl: './offers.page.scss',
   standalone: false,
 })
 export class OffersPage extends ListPageBase {
@@ -24,15 +24,16 @@ export class OffersPage extends ListPageBase {
   override loadDataFromService(): Observable<Offer[]> {
     return this.offerService.getOffers(this.churchId ?? 0).pipe(
       map((offers) => {
-        this.offers = (Array.isArray(offers) ? offers : []).filter(
-          (offer): offer is Offer => !!offer && typeof offer === 'object',
-        );
-        return this.offers;
+        this.offers = offers;
+        return offers;
       }),
     );
   }
 
   openOffer(offer: Offer): void {
-    void this.router.navigate(['/offer', offer.id], { state: { offer } });
+    const path = recordPath('/offer', offer.id);
+    if (path) {
+      void this.router.navigate(path, { state: { offer } });
+    }
   }
 }

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,16 +16,24 @@ import {
   thumbsUpOutline,
   videocam,
 } from 'ionicons/icons';
-import { Observable, Subscription, catchError, map, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
 import { Church, churchIdOf } from '../../../core/church/church.models';
 import { NativeService } from '../../../core/native/native.service';
 import { PostsService } from '../../../core/services/posts.service';
 import { SettingsService } from '../../../core/services/settings.service';
-import { TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
+import {
+  TimelineEntry,
+  TimelinePayloads,
+  TimelineService,
+  payloadOf,
+} from '../../../core/services/timeline.service';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.models';
+import { sameId } from '../../../core/utils/same-id';
+import { recordPath } from '../../../core/utils/route-id';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
+import { LoadRunner } from '../../../shared/load-runner';
 
 /** Timeline items per request, videos per request, and entries shown per load. */
 export const TIMELINE_PAGE_SIZE = 20;
@@ -62,9 +69,6 @@ function timeOf(entry: TimelineEntry): number {
   // An entry without a usable date goes to the end rather than breaking the order.
   return Number.isFinite(time) ? time : -Infinity;
 }
-
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && Number(a) === Number(b);
 
 /**
  * The home tab: the church's timeline and its harvested videos, merged by
@@ -106,11 +110,15 @@ export class TimelinePage extends ListPageBase {
   /** Member or custom role, taken each time the screen becomes visible. */
   isMember = false;
   church?: Church;
-  timelineHeader: SafeHtml | null = null;
+  /** The church's header block, as written; `velu-html-fragment` shows it safely. */
+  timelineHeader: string | null = null;
   /** A share is on its way: every share button is disabled. */
   sharing = false;
+  /** Cards whose like request is on its way. */
+  private readonly liking = new Set<TimelineEntry>();
 
-  private headerRequest?: Subscription;
+  /** A header answer for an earlier load (or another church) must not land after a newer one. */
+  private readonly headerLoads = new LoadRunner();
 
   constructor() {
     super();
@@ -227,17 +235,24 @@ export class TimelinePage extends ListPageBase {
   }
 
   loadTimelineHeader(): void {
-    // A header answer for an earlier load (or another church) must not land after a newer one.
-    this.headerRequest?.unsubscribe();
+    this.headerLoads.cancel();
     const churchId = churchIdOf(this.mainService.activeChurchId);
     if (!churchId) {
       this.timelineHeader = null;
       return;
     }
-    this.headerRequest = this.settingsService.findAsHtml(churchId, 'timeline-header').subscribe({
-      next: (html) => (this.timelineHeader = html),
-      error: () => undefined,
+    // A failed header keeps the one shown.
+    this.headerLoads.run(this.settingsService.findAsHtml(churchId, 'timeline-header'), {
+      next: (html) => (this.timelineHeader = html ?? null),
     });
+  }
+
+  /** The card body's record, typed by the entry's type. */
+  itemOf<K extends keyof TimelinePayloads>(
+    entry: TimelineEntry,
+    type: K,
+  ): TimelinePayloads[K] | undefined {
+    return payloadOf(entry, type);
   }
 
   hasLiked(entry: TimelineEntry): boolean {
@@ -247,7 +262,8 @@ export class TimelinePage extends ListPageBase {
 
   switchLike(entry: TimelineEntry): void {
     const user = this.userService.currentUser;
-    if (!user) {
+    if (!user || this.liking.has(entry)) {
+      // One like on its way per card: a second tap would race it.
       return;
     }
     entry.likes ??= [];
@@ -259,13 +275,28 @@ export class TimelinePage extends ListPageBase {
     } else {
       likes.splice(index, 1);
     }
+    this.liking.add(entry);
     this.timelineService.likePost(Number(entry.id)).subscribe({
+      next: (item) => {
+        this.liking.delete(entry);
+        // The server's list is the truth (another device, a lost answer); the
+        // card keeps its own list object, which the likes screen shares.
+        if (Array.isArray(item?.likes)) {
+          likes.splice(0, likes.length, ...item.likes.filter((like) => !!like));
+        }
+      },
       error: () => {
+        this.liking.delete(entry);
         // Put the card back as the server still has it: undo this tap only.
         this.undoLike(likes, user, liked, index);
         void this.showBlockingAlert('LIKE_ERROR');
       },
     });
+  }
+
+  /** The card's like is on its way. */
+  isLiking(entry: TimelineEntry): boolean {
+    return this.liking.has(entry);
   }
 
   private undoLike(likes: User[], user: User, liked: boolean, index: number): void {
@@ -302,9 +333,9 @@ export class TimelinePage extends ListPageBase {
     if (target?.closest?.('ion-button, button, a')) {
       return;
     }
-    const id = (entry.item as { id?: number } | undefined)?.id;
-    if (id !== undefined && id !== null) {
-      void this.router.navigate(['/events', id]);
+    const path = recordPath('/events', (entry.item as { id?: unknown } | undefined)?.id);
+    if (path) {
+      void this.router.navigate(path);
     }
   }
 
