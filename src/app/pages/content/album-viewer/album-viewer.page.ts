@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap, throwError } from 'rxjs';
 import { Album, GalleryService, Picture } from '../../../core/services/gallery.service';
+import { recordPath } from '../../../core/utils/route-id';
 import { ListPageBase, mergePage } from '../../../shared/list-page-base';
 import { navigationRecord } from '../navigation-state';
 
@@ -38,10 +39,11 @@ export class AlbumViewerPage extends ListPageBase {
 
   openPicture(index: number): void {
     const album = this.album;
-    if (!album) {
+    const path = recordPath('/photos', album?.id);
+    if (!album || !path) {
       return;
     }
-    void this.router.navigate(['/photos', album.id, 'view'], {
+    void this.router.navigate([...path, 'view'], {
       state: { album, pictures: [...this.pictures], initIndex: index },
     });
   }

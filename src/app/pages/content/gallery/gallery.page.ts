@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { Album, GalleryService } from '../../../core/services/gallery.service';
+import { recordPath } from '../../../core/utils/route-id';
 import { ListPageBase, mergePage } from '../../../shared/list-page-base';
 import { PLACEHOLDER_IMAGE } from '../../../shared/widgets/widget-images';
 
@@ -29,6 +30,9 @@ export class GalleryPage extends ListPageBase {
   }
 
   openAlbum(album: Album): void {
-    void this.router.navigate(['/photos', album.id], { state: { album } });
+    const path = recordPath('/photos', album?.id);
+    if (path) {
+      void this.router.navigate(path, { state: { album } });
+    }
   }
 }

@@ -89,12 +89,15 @@ describe('LibraryFileViewerPage', () => {
     expect(page.pages).toHaveLength(2);
   });
 
-  it.each(['abc', '5x', '0', '-1', ''])('an id %j that is no number shows the error', (id) => {
-    fileId = id;
-    const page = create();
-    expect(getLibraryFile).not.toHaveBeenCalled();
-    expect(page.error).toBe(true);
-  });
+  it.each(['abc', '5x', '0', '05', '-1', ''])(
+    'an id %j that is no number shows the error',
+    (id) => {
+      fileId = id;
+      const page = create();
+      expect(getLibraryFile).not.toHaveBeenCalled();
+      expect(page.error).toBe(true);
+    },
+  );
 
   it('a failed load shows the error, with nothing to share', async () => {
     const page = create();

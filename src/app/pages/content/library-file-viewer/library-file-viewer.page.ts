@@ -12,7 +12,7 @@ import {
   CarouselComponent,
   PICTURE_VIEWER,
 } from '../../../shared/widgets/carousel/carousel.component';
-import { routeId } from '../library-routes';
+import { routeId } from '../../../core/utils/route-id';
 import { navigationRecord } from '../navigation-state';
 
 /**

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { LibraryFile, LibraryService, TagGroup } from '../../../core/services/library.service';
+import { recordPath } from '../../../core/utils/route-id';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { UNTAGGED } from '../library-routes';
 
@@ -60,6 +61,9 @@ export class LibraryShelfPage extends ListPageBase {
   }
 
   openFile(file: LibraryFile): void {
-    void this.router.navigate(['/library', file.id], { state: { file } });
+    const path = recordPath('/library', file?.id);
+    if (path) {
+      void this.router.navigate(path, { state: { file } });
+    }
   }
 }

@@ -3,7 +3,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, tap, throwError } from 'rxjs';
 import { LibraryFile, LibraryService, LibraryTag } from '../../../core/services/library.service';
 import { ListPageBase, mergePage } from '../../../shared/list-page-base';
-import { UNTAGGED, routeId } from '../library-routes';
+import { recordPath, routeId } from '../../../core/utils/route-id';
+import { UNTAGGED } from '../library-routes';
 import { navigationRecord, navigationState } from '../navigation-state';
 
 /** The library files of one tag (or of all, for the untagged group), newest first. */
@@ -53,6 +54,9 @@ export class LibraryTagViewerPage extends ListPageBase {
   }
 
   openFile(file: LibraryFile): void {
-    void this.router.navigate(['/library', file.id], { state: { file } });
+    const path = recordPath('/library', file?.id);
+    if (path) {
+      void this.router.navigate(path, { state: { file } });
+    }
   }
 }

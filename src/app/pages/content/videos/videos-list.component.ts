@@ -8,6 +8,7 @@ import {
   VideoModel,
   VideoService,
 } from '../../../core/services/video.service';
+import { videoPath } from '../../../core/utils/video-path';
 import { ListPageBase, mergePage } from '../../../shared/list-page-base';
 import { EndReachedControl } from './end-reached.directive';
 
@@ -76,6 +77,9 @@ export class VideosList extends ListPageBase {
   }
 
   navigateToRoute(video: VideoContent): void {
-    void this.router.navigate(['/videos', video.sourceId]);
+    const path = videoPath(video?.sourceId);
+    if (path) {
+      void this.router.navigate(path);
+    }
   }
 }
