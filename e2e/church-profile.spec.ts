@@ -293,7 +293,7 @@ test.describe('church profile', () => {
     expect(await page.title()).not.toBe('hacked');
   });
 
-  test('a failed load shows no spinner and no error; a pull loads it again', async ({
+  test('a failed load shows the error, never a blank page; a pull loads it again', async ({
     page,
     demo,
   }) => {
@@ -302,13 +302,33 @@ test.describe('church profile', () => {
     await page.getByTestId('tab-church').click();
     await expect(profile(page)).toBeAttached();
     await expect.poll(async () => (await demo.requests({ path: 'churches/1' })).length).toBe(2);
-    await page.waitForTimeout(300);
-    await expect(profile(page).locator('ion-spinner').filter({ visible: true })).toHaveCount(0);
-    await expect(profile(page).getByText(text('DEFAULT_ERROR'))).toHaveCount(0);
-    await expect(profile(page).getByTestId('church-name')).toHaveCount(0);
-    await pullToRefresh(page, profile(page));
+    await expect(profile(page).getByTestId('church-profile-error')).toHaveText(
+      text('DEFAULT_ERROR'),
+    );
+    // The church the start-up loaded still shows, with the error above it.
+    await pullToRefresh(page, profile(page), profile(page).getByTestId('church-name'));
     await expect(profile(page).getByTestId('church-name')).toBeVisible();
+    await expect(profile(page).getByTestId('church-profile-error')).toHaveCount(0);
   });
+
+  for (const body of [null, [], 'x']) {
+    test(`a record answered as ${JSON.stringify(body)} shows the error, and a failed pull keeps the profile`, async ({
+      page,
+      demo,
+    }) => {
+      await openApp(page);
+      await demo.override({ path: 'churches/1', status: 200, body, times: 1 });
+      await page.getByTestId('tab-church').click();
+      await expect(profile(page).getByTestId('church-profile-error')).toBeVisible();
+      await pullToRefresh(page, profile(page));
+      await expect(profile(page).getByTestId('church-name')).toBeVisible();
+
+      await demo.override({ path: 'churches/1', status: 503, times: 1 });
+      await pullToRefresh(page, profile(page), profile(page).getByTestId('church-name'));
+      await expect(profile(page).getByTestId('church-profile-error')).toBeVisible();
+      await expect(profile(page).getByTestId('church-name')).toBeVisible();
+    });
+  }
 
   test('a pull shows what changed on the server: address, services and pictures', async ({
     page,

@@ -6,6 +6,7 @@ import { BUILD_SETTINGS } from '../settings/build-settings';
 import { StorageService } from '../storage/storage.service';
 import { Church, churchIdOf, emptyChurch } from './church.models';
 import { ChurchService } from './church.service';
+import { isRecord } from '../utils/route-id';
 
 /** The church everything in the app belongs to: its id and its record. */
 @Injectable({ providedIn: 'root' })
@@ -91,7 +92,7 @@ export class ActiveChurchService {
   async loadChurchInfo(): Promise<Church> {
     const id = this.id;
     const church = await firstValueFrom(this.churches.loadChurch(id));
-    if (!church || typeof church !== 'object') {
+    if (!isRecord(church)) {
       throw new Error('The church answer holds no record');
     }
     // The user may have followed another church meanwhile: installing this

@@ -22,6 +22,7 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { LoadRunner } from '../../../shared/load-runner';
 import { AUTOPLAY_CAROUSEL } from '../../../shared/widgets/carousel/carousel.component';
+import { isRecord } from '../../../core/utils/route-id';
 
 /** The services of one week day; `name` stays empty while none falls on it. */
 export interface WeekDaySlot {
@@ -99,6 +100,10 @@ export class ChurchProfilePage extends ListPageBase {
     // Applied inside the stream, so that an answer made stale by a restart is dropped.
     return defer(() => this.mainService.loadChurchInfo()).pipe(
       map((church) => {
+        if (!isRecord(church)) {
+          // An empty or malformed answer is a failed load: what was shown stays.
+          throw new Error('The church answer was no record');
+        }
         this.church = church;
         this.formatAddress();
         this.updateServices();
