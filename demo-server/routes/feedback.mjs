@@ -48,7 +48,12 @@ export default function register(router) {
       };
       db.feedbacks.push(record);
       return withHeaders(
-        { id: record.id, subject: record.subject, message: record.message, church: { id: churchId } },
+        {
+          id: record.id,
+          subject: record.subject,
+          message: record.message,
+          church: { id: churchId },
+        },
         {},
         201,
       );
