@@ -310,6 +310,11 @@ describe('LoginPage', () => {
     answer.resolve({ token: 't' });
     await running;
     expect(log).toEqual(['account', 'confirm', 'fcm', 'permissions 1 11']);
+    // Back on the page later (it stayed in the stack): it steps back to the opener at once.
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await flush();
+    expect(log.at(-1)).toBe('back /tabs/others replacing');
 
     const refused = deferred<{ token: string }>();
     auth.authenticate.mockImplementationOnce(() => refused.promise);

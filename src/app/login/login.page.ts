@@ -52,6 +52,7 @@ export class LoginPage implements OnDestroy {
   private vendorSignInOpen = false;
   /** The login screen is the one on view; a sign-in finishing later moves nothing. */
   private shown = true;
+  private completedAway = false;
   /** Where the page was opened from: the last screen reached before it. */
   private readonly openerUrl = openerOf(inject(Router));
 
@@ -66,6 +67,11 @@ export class LoginPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    if (this.completedAway) {
+      this.completedAway = false;
+      void this.goBack();
+      return;
+    }
     void this.emailInput?.setFocus();
   }
 
@@ -169,8 +175,10 @@ export class LoginPage implements OnDestroy {
       console.warn('LoginPage: could not load the roles');
       rolesFailed = true;
     }
-    // A sign-in left behind (the user went back) completes, but moves no other screen.
+    // A sign-in left behind completes, but moves no other screen. Should the user
+    // come back to this page (from the registration, say), it steps back then.
     if (!this.shown) {
+      this.completedAway = true;
       return;
     }
     await this.goBack();

@@ -1,5 +1,13 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { AuthService } from '../core/auth/auth.service';
+import { ActiveChurchService } from '../core/church/active-church.service';
 import { ApiError } from '../core/http/api-error';
-import { signUpAlertFor } from './register.page';
+import { BUILD_SETTINGS } from '../core/settings/build-settings';
+import { UtilsService } from '../core/utils/utils.service';
+import { RegisterPage, signUpAlertFor } from './register.page';
 
 describe('the alert of a refused registration', () => {
   const email = { header: 'INVALID_EMAIL_HEADER', message: 'INVALID_EMAIL_MESSAGE' };
@@ -46,5 +54,29 @@ describe('the alert of a refused registration', () => {
     ['no answer at all', 0, null, fallback, false],
   ])('%s', (_case, status, body, expected, offerLogin) => {
     expect(signUpAlertFor(new ApiError(status, body))).toEqual({ ...expected, offerLogin });
+  });
+});
+
+describe('RegisterPage', () => {
+  it.each([
+    ['es', 'terminos-de-uso'],
+    ['en', 'terms-of-use'],
+    ['pt-br', 'termos-de-uso'],
+    ['fr', 'termos-de-uso'],
+  ])('a church in "%s" links the terms page %s', (language, page) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BUILD_SETTINGS, useValue: environment },
+        { provide: ActiveChurchService, useValue: { language, activeChurchId: 1 } },
+        { provide: AuthService, useValue: {} },
+        { provide: TranslateService, useValue: {} },
+        { provide: AlertController, useValue: {} },
+        { provide: NavController, useValue: {} },
+        { provide: UtilsService, useValue: {} },
+      ],
+    });
+    const register = TestBed.runInInjectionContext(() => new RegisterPage());
+    register.ngOnInit();
+    expect(register.usagePolicyUrl.endsWith(page)).toBe(true);
   });
 });
