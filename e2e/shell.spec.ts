@@ -32,6 +32,8 @@ test.describe('app shell', () => {
       await expect(page).toHaveURL(new RegExp(`/tabs/${tab}(/[a-z-]+)?$`));
       if (tab === 'church') {
         await expect(page.locator('app-church page-church-profile')).toBeVisible();
+      } else if (tab === 'others') {
+        await expect(page.locator('app-others [data-testid="others-congregations"]')).toBeVisible();
       } else {
         await expect(page.locator(`app-${tab} [data-testid="page-title"]`)).toHaveText(titles[i]);
       }
