@@ -5,20 +5,8 @@ import { IdlePreloading } from './core/startup/idle-preloading';
 
 /**
  * The root routes, matched in this order: the first row whose whole path matches
- * wins. Every screen module loads on demand. Each screen adds its row at its place
- * in this order ("visitors/new" must stay before "visitors/:id"):
- *
- *   (empty: the shell), staff/:staffId, offer/:offerId, school/:classId, events/:id,
- *   ministries/:id, groups/:id, prayer-request-new, library-tag/:tagId,
- *   library/:fileId, photos/:albumId, photos/:albumId/view, posts/:id, videos/:id,
- *   timeline/likes, timeline/comments, bible, hymnal, hymnal-song, daily-verses,
- *   daily-verses/:id, suggestions, about, search-church, search-church-results,
- *   congregations, congregations/:id, visitors, visitors/new, visitors/:id, login,
- *   register, change-password, request-password, user-profile, messages,
- *   messages/:id
- *
- * A row is one line, e.g.
- *   { path: 'events/:id', loadChildren: () => import('./pages/church/event-viewer/event-viewer.module').then((m) => m.ChurchEventViewerPageModule) },
+ * wins ("visitors/new" must stay before "visitors/:id"). Every screen module
+ * loads on demand.
  *
  * There is no catch-all row: a path that matches nothing is refused and the
  * current screen stays.

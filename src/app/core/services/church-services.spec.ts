@@ -10,7 +10,7 @@ import { Event, EventsService } from './events.service';
 import { FamilyGroupService } from './family-group.service';
 import { MessageService } from './message.service';
 import { MinistriesService } from './ministries.service';
-import { expectRequest, sent, setUpServiceTest } from './service-testing';
+import { expectRequest, sent, setUpServiceTest } from '../testing/service-testing';
 import { VisitorService, newVisitor } from './visitor.service';
 
 describe('church and community services', () => {
@@ -86,6 +86,28 @@ describe('church and community services', () => {
       'churches/1/visitors/10',
       'churches/1/visitors/4,9',
     ]);
+  });
+
+  it('reads every event, of a page or alone, with its dates earliest first', async () => {
+    const events = TestBed.inject(EventsService);
+    const schedule = () => [
+      { startTime: '2026-01-20T10:00:00-03:00' },
+      { startTime: '2026-01-19T10:00:00-03:00' },
+    ];
+    const page = firstValueFrom(events.getAllEvents(1, 0));
+    const one = firstValueFrom(events.getEvent(3));
+    http
+      .match(() => true)
+      .forEach((request) =>
+        request.flush(
+          request.request.url.endsWith('events/3')
+            ? { id: 3, title: 'A', schedule: schedule() }
+            : [{ id: 3, title: 'A', schedule: schedule() }],
+        ),
+      );
+    const starts = (event: Event) => event.schedule.map((s) => s.startTime.slice(0, 10));
+    expect(starts((await page)[0])).toEqual(['2026-01-19', '2026-01-20']);
+    expect(starts(await one)).toEqual(['2026-01-19', '2026-01-20']);
   });
 
   it('sorts every schedule in place, earliest start first', () => {

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
+import { describeFailure } from '../http/describe-failure';
 
 /** What the service needs of a key-value store: Ionic Storage fits it. */
 export interface KeyValueStore {
@@ -49,7 +50,7 @@ export class StorageService {
     // The bible and the hymnal take megabytes: a full store must not surface as
     // an unhandled failure. Nobody waits for these writes.
     this.write(key, value).catch((error: unknown) => {
-      console.warn(`Could not store "${key}"`, error instanceof Error ? error.message : '');
+      console.warn(`Could not store "${key}"`, describeFailure(error));
     });
   }
 

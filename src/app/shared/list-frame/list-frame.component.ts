@@ -42,6 +42,8 @@ export class ListFrameComponent {
   @Input() emptyText?: string;
   /** Translation key shown after a failure; null for screens that show no error text. */
   @Input() errorText: string | null = 'DEFAULT_ERROR';
+  /** The error text follows what is shown rather than heading it. */
+  @Input() errorBelow = false;
   /** The list pages further: an infinite scroll at its end. */
   @Input() paged = true;
   /** Overrides the page's `infiniteEnabled` (a screen with one counter per segment). */

@@ -1,4 +1,4 @@
-import { describeFailure } from '../../core/http/api-error';
+import { describeFailure } from '../../core/http/describe-failure';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';

@@ -1,9 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { RestClient } from '../../../core/http/rest-client';
-import { Offer } from '../../../shared/widgets/offer-viewer/offer';
+import { RestClient } from '../http/rest-client';
 
-export type { Offer } from '../../../shared/widgets/offer-viewer/offer';
+/** An offer of the church: a way to give. */
+export interface Offer {
+  id: number;
+  title?: string;
+  description?: string;
+  /** Its picture; may be empty. */
+  image?: string;
+  /** The page where the offer is made; may be empty. */
+  urlOffer?: string;
+}
 
 /** The church's offers: the ways to give, each with its giving page. */
 @Injectable({ providedIn: 'root' })

@@ -1,28 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { expectRequest, setUpServiceTest } from '../../../core/services/service-testing';
-import { OfferService } from '../offers/offer.service';
-import { Staff, StaffService, mainStaffFirst, orderStaffTags } from './staff.service';
+import { Staff } from '../../../core/services/staff.service';
+import { mainStaffFirst, orderStaffTags } from './staff-order';
 
 const member = (id: number, isMain = false): Staff => ({ id, name: `S${id}`, isMain });
 const names = (list: Staff[]) => list.map((s) => s.id);
-
-describe('staff and offer services', () => {
-  it('ask for the church staff by tag, one member and the offers', () => {
-    const http = setUpServiceTest();
-    const staff = TestBed.inject(StaffService);
-    const offers = TestBed.inject(OfferService);
-    let groups: unknown;
-    staff.getStaffTags(7).subscribe((answer) => (groups = answer));
-    staff.getStaff(12).subscribe();
-    offers.getOffers(7).subscribe();
-    expectRequest(http, 'churches/7/pastors/tags').flush([{ tag: null, items: [] }]);
-    expectRequest(http, 'pastors/12').flush(member(12));
-    expectRequest(http, 'churches/7/offers').flush([]);
-    expect(groups).toEqual([{ tag: null, items: [] }]);
-    http.verify();
-  });
-});
 
 describe('orderStaffTags', () => {
   const tag = (id: number) => ({ tag: { id, name: `T${id}` }, items: [] });
