@@ -11,6 +11,8 @@ import { CommunityService, Member } from '../core/services/community.service';
 import { User } from '../core/user/user.models';
 import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
+import { idNumber, sameId } from '../core/utils/same-id';
+import { titleCase } from '../core/utils/title-case';
 import { LoadRunner } from '../shared/load-runner';
 import { LoadControl } from '../shared/page-control';
 
@@ -69,13 +71,7 @@ export class UserProfilePage implements OnInit {
 
   get isOwnRecord(): boolean {
     const own = this.userService.currentUser;
-    return (
-      this.loadedAs === 'user' &&
-      !!own &&
-      !!this.user &&
-      own.id !== undefined &&
-      Number(own.id) === Number(this.user.id)
-    );
+    return this.loadedAs === 'user' && !!own && !!this.user && sameId(own.id, this.user.id);
   }
 
   get pictureUrl(): string {
@@ -89,7 +85,7 @@ export class UserProfilePage implements OnInit {
       return null;
     }
     try {
-      return capitalizeWords(this.locale.formatDate(value, 'dd / LLLL'));
+      return titleCase(this.locale.formatDate(value, 'dd / LLLL'));
     } catch {
       return null;
     }
@@ -278,10 +274,9 @@ export class UserProfilePage implements OnInit {
 function sourceOf(params: ParamMap, own: User | null): ProfileSource {
   const memberId = params.get('memberId');
   if (memberId !== null && memberId !== '') {
-    // A member id is a plain positive number: "0x12" or " 7" names nobody.
-    return /^[1-9]\d*$/.test(memberId)
-      ? { kind: 'member', id: Number(memberId) }
-      : { kind: 'none' };
+    // A member id is a plain number: "0x12" or " 7" names nobody.
+    const id = idNumber(memberId);
+    return id ? { kind: 'member', id } : { kind: 'none' };
   }
   const login = params.get('userLogin');
   if (login) {
@@ -295,12 +290,4 @@ function sourceOf(params: ParamMap, own: User | null): ProfileSource {
 
 function isRecord<T>(answer: T | null | undefined): answer is T {
   return !!answer && typeof answer === 'object' && !Array.isArray(answer);
-}
-
-/** Each word with a capital first letter ("14 / março" becomes "14 / Março"). */
-function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\p{Ll})/gu,
-    (_match, space: string, letter: string) => space + letter.toLocaleUpperCase(),
-  );
 }
