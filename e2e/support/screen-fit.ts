@@ -26,8 +26,12 @@ export async function expectFitsPhone(root: Locator): Promise<void> {
       if (!shown(el)) continue;
       const box = el.getBoundingClientRect();
       if (box.left < -1 || box.right > width + 1) found.push(`${name(el)} runs off the screen`);
+      // The text's own box inside a component: a switch's moving knob is no text.
+      const shadow = el.shadowRoot;
       const inner =
-        el.shadowRoot?.querySelector('.button-native, .label-text-wrapper, .toggle-wrapper') ?? el;
+        shadow?.querySelector('.label-text-wrapper') ??
+        shadow?.querySelector('.button-native') ??
+        el;
       if (inner.scrollWidth > inner.clientWidth + 1) found.push(`${name(el)} is cut`);
     }
     const taps = host.querySelectorAll(

@@ -14,6 +14,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { CustomPermission } from '../core/user/user.models';
 import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
+import { isFilled } from '../core/utils/is-filled';
 
 /**
  * The More tab: the screens without a tab of their own, the notifications
@@ -177,5 +178,5 @@ export class OthersPage implements OnInit {
 }
 
 function linkOr(link: unknown, fallback: string): string {
-  return typeof link === 'string' && link.trim() ? link : fallback;
+  return typeof link === 'string' && isFilled(link) ? link : fallback;
 }
