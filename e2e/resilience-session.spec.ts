@@ -9,8 +9,9 @@ const alertMessage = (page: Page) => alert(page).locator('.alert-message');
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
 
 async function closeAlert(page: Page): Promise<void> {
-  // The alert presented last is the one on top.
-  await alert(page).last().getByRole('button', { name: 'Ok', exact: true }).click();
+  // Two alerts may stand one above the other in either order: press the button
+  // directly rather than by its place on the screen.
+  await alert(page).last().getByRole('button', { name: 'Ok', exact: true }).dispatchEvent('click');
 }
 
 async function openLogin(page: Page): Promise<void> {
