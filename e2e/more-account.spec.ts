@@ -253,6 +253,20 @@ test.describe('More tab', () => {
     await expect(page).not.toHaveURL(/\/login/);
   });
 
+  test('sign-in from the community access page returns to it', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-community').click();
+    await page.getByTestId('access-login').click();
+    await expect(page.locator('app-login')).toBeVisible();
+    await input(page, 'login-email').fill(USERS.none);
+    await input(page, 'login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    // A user without a role: the access page again, now offering the member request.
+    await expect(page.getByTestId('access-restricted')).toBeVisible();
+    await expect(page.locator('app-login')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/community/);
+  });
+
   test('every link of the tab opens its screen', async ({ page, demo }) => {
     await signedIn(page, demo, USERS.staff);
     const links: [string, RegExp, string][] = [

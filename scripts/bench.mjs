@@ -202,6 +202,9 @@ async function main() {
       });
     }
     results.scrolling = await measureScrolling(browser, api, `${app.origin}/tabs/timeline`);
+    results.books = await (
+      await import('./bench-books.mjs')
+    ).measureBooks({ browser, api, origin: app.origin });
   } finally {
     await browser.close();
     app.server.close();

@@ -50,6 +50,20 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'groups/:id',
+    loadChildren: () =>
+      import('./pages/community/family-groups-view/family-groups-view.module').then(
+        (m) => m.FamilyGroupsViewPageModule,
+      ),
+  },
+  {
+    path: 'prayer-request-new',
+    loadChildren: () =>
+      import('./pages/community/prayer-request-form/prayer-request-form.module').then(
+        (m) => m.PrayerRequestFormPageModule,
+      ),
+  },
+  {
     path: 'timeline/likes',
     loadChildren: () => import('./pages/content/likes/likes.module').then((m) => m.LikesPageModule),
   },
@@ -57,6 +71,22 @@ export const appRoutes: Routes = [
     path: 'timeline/comments',
     loadChildren: () =>
       import('./pages/content/comments/comments.module').then((m) => m.CommentsPageModule),
+  },
+  {
+    path: 'bible',
+    loadChildren: () => import('./pages/content/bible/bible.module').then((m) => m.BiblePageModule),
+  },
+  {
+    path: 'hymnal',
+    loadChildren: () =>
+      import('./pages/content/hymnal/hymnal.module').then((m) => m.HymnalPageModule),
+  },
+  {
+    path: 'hymnal-song',
+    loadChildren: () =>
+      import('./pages/content/hymnal-song/hymnal-song.module').then(
+        (m) => m.HymnalSongViewerPageModule,
+      ),
   },
   {
     path: 'suggestions',
@@ -89,6 +119,18 @@ export const appRoutes: Routes = [
     path: 'user-profile',
     loadChildren: () =>
       import('./user-profile/user-profile.module').then((m) => m.UserProfilePageModule),
+  },
+  {
+    path: 'messages',
+    loadChildren: () =>
+      import('./pages/community/messages/messages.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    path: 'messages/:id',
+    loadChildren: () =>
+      import('./pages/community/message-viewer/message-viewer.module').then(
+        (m) => m.MessageViewerPageModule,
+      ),
   },
 ];
 

@@ -15,7 +15,7 @@ import { VisitorService, newVisitor } from './visitor.service';
 
 describe('church and community services', () => {
   let http: HttpTestingController;
-  let signedIn: { id?: number } | undefined;
+  let signedIn: { id?: number | string } | undefined;
 
   beforeEach(() => {
     signedIn = undefined;
@@ -239,6 +239,8 @@ describe('church and community services', () => {
       [true, { id: 11 }, false],
       [false, undefined, false],
       [false, { id: 11 }, true],
+      // A stored user whose id came as text is still the signed-in user.
+      [false, { id: '11' }, true],
     ])('anonymous %s with user %j sends a user: %s', (anonymous, user, withUser) => {
       signedIn = user;
       TestBed.inject(CommunityService).sendPrayerRequest('T', 'M', anonymous, true).subscribe();
@@ -293,6 +295,15 @@ describe('church and community services', () => {
       expect(months[1].map((m) => m.id)).toEqual([2, 3, 9, 1]);
       expect(months[11].map((m) => m.id)).toEqual([7]);
       expect(months.flat()).toHaveLength(6);
+    });
+
+    it('lists a birthday with a month but no day in its month, after the known days', () => {
+      const months = birthdaysByMonth([
+        member(1, 'Sem dia', '1985-08'),
+        member(2, 'Dia 20', '1990-08-20'),
+        member(3, 'Dia vazio', '1990-08-'),
+      ]);
+      expect(months[7].map((m) => m.id)).toEqual([2, 3, 1]);
     });
   });
 });
