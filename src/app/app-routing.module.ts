@@ -98,6 +98,52 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule),
   },
   {
+    path: 'search-church',
+    loadChildren: () =>
+      import('./search-church/search-church.module').then((m) => m.SearchChurchPageModule),
+  },
+  {
+    path: 'search-church-results',
+    loadChildren: () =>
+      import('./search-church-results/search-church-results.module').then(
+        (m) => m.SearchChurchResultsPageModule,
+      ),
+  },
+  {
+    path: 'congregations',
+    loadChildren: () =>
+      import('./pages/church/congregations/congregations.module').then(
+        (m) => m.CongregationsPageModule,
+      ),
+  },
+  {
+    path: 'congregations/:id',
+    loadChildren: () =>
+      import('./pages/church/congregations-view/congregations-view.module').then(
+        (m) => m.CongregationsViewPageModule,
+      ),
+  },
+  {
+    path: 'visitors',
+    loadChildren: () =>
+      import('./pages/church/visitors/visitors.module').then((m) => m.VisitorsPageModule),
+  },
+  // Before "visitors/:id": "new" is never read as an id.
+  {
+    path: 'visitors/new',
+    loadChildren: () =>
+      import('./pages/church/visitors-form/visitors-form.module').then(
+        (m) => m.VisitorsFormPageModule,
+      ),
+  },
+  {
+    path: 'visitors/:id',
+    loadChildren: () =>
+      import('./pages/church/visitors-form/visitors-form.module').then(
+        (m) => m.VisitorsFormPageModule,
+      ),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
   },
