@@ -1,4 +1,4 @@
-import { ConsoleMessage, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { navigateInApp, text } from './support/app-navigation';
 import { API } from './support/demo';
 import { expect, openApp, seedStore, test } from './support/fixtures';
@@ -180,10 +180,6 @@ test.describe('comments screen', () => {
 
 test.describe('likes screen', () => {
   test('lists who likes the entry; a row opens the profile by e-mail', async ({ page, demo }) => {
-    const warnings: string[] = [];
-    page.on('console', (message: ConsoleMessage) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
     await openAsMember(page, demo);
     const entry = await entryOf(921);
     entry.likes.push({ id: 14, firstName: 'João\nBatista', email: 'joao@example.com' });
@@ -197,11 +193,11 @@ test.describe('likes screen', () => {
       'assets/images/user.jpg',
     );
     await page.getByTestId('like').nth(1).click();
-    // The profile screen is not part of the app yet: the router refuses the
-    // address, which names the user by e-mail.
-    await expect
-      .poll(() => warnings.find((w) => w.includes('/user-profile')))
-      .toContain('/user-profile?userLogin=carlos@example.com');
+    // The profile opens for the user named by e-mail.
+    await expect(page).toHaveURL(/\/user-profile\?userLogin=carlos(@|%40)example\.com$/);
+    await expect(page.locator('app-user-profile [data-testid="profile-name"] input')).toHaveValue(
+      'Carlos',
+    );
   });
 
   test('opened without an entry it shows its toolbar above an empty area', async ({

@@ -156,7 +156,7 @@ test.describe('login page, church build', () => {
     await expect(page.locator('app-login')).toBeVisible();
   });
 
-  test('an account that cannot be loaded leaves the page open, the session stored', async ({
+  test('an account that cannot be loaded abandons the sign-in: nothing stored, the error shown', async ({
     page,
     demo,
   }) => {
@@ -165,10 +165,12 @@ test.describe('login page, church build', () => {
     await email(page).fill(USERS.member);
     await password(page).fill(PASSWORD);
     await submit(page).click();
-    await expect.poll(() => readStore(page, 'token')).toMatch(/\S+/);
-    await expect(alert(page)).toHaveCount(0);
+    await expect(alert(page).locator('.alert-message')).toHaveText(text('DEFAULT_ERROR'));
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('app-login')).toBeVisible();
     await expect(submit(page)).not.toHaveClass(/button-disabled/);
+    expect(await readStore(page, 'token')).toBeUndefined();
+    expect(await readStore(page, 'user')).toBeUndefined();
     expect(await demo.requests({ path: /^permissions/ })).toEqual([]);
   });
 });

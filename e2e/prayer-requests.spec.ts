@@ -208,7 +208,7 @@ test.describe('prayer request form', () => {
     const cases: [number, string][] = [
       [400, 'PRAYER_REQUEST_SIZE_ERROR'],
       [302, 'GENERAL_ERROR'],
-      [401, 'GENERAL_ERROR'],
+      // (A 401 ends the session itself: resilience-session.spec.ts covers it.)
       [403, 'GENERAL_ERROR'],
       [500, 'GENERAL_ERROR'],
     ];

@@ -1,4 +1,5 @@
 import { APIRequestContext, request } from '@playwright/test';
+import { text } from './support/app-navigation';
 import { API } from './support/demo';
 import { expect, openApp, readStore, seedStore, test } from './support/fixtures';
 import { PASSWORD, USERS, signedInStore, tokenFor } from './support/session';
@@ -66,7 +67,7 @@ test.describe('session against the demo back end', () => {
       .toEqual(['churches/1/custom-permissions/12']);
   });
 
-  test('a stored session the server no longer knows still opens the app', async ({
+  test('a stored session the server no longer knows opens the app signed out', async ({
     page,
     demo,
   }) => {
@@ -77,8 +78,10 @@ test.describe('session against the demo back end', () => {
     await expect
       .poll(async () => (await demo.requests({ path: 'permissions/user/11' })).length)
       .toBe(1);
-    // The app keeps the stored session: only a sign-out removes it.
-    expect(await readStore(page, 'token')).toBe(session.token);
+    // The server refused the token: the session ends as a sign-out does.
+    await expect.poll(() => readStore(page, 'token')).toBeUndefined();
+    expect(await readStore(page, 'user')).toBeUndefined();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(text('SESSION_EXPIRED'));
   });
 
   test('the sign-in helper gives a token the server knows', async () => {

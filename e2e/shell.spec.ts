@@ -38,6 +38,8 @@ test.describe('app shell', () => {
       } else if (tab === 'community') {
         // A visitor is no member: the tab shows its access page.
         await expect(page.locator('app-community-access')).toBeVisible();
+      } else if (tab === 'others') {
+        await expect(page.locator('app-others [data-testid="others-congregations"]')).toBeVisible();
       } else {
         await expect(page.locator(`app-${tab} [data-testid="page-title"]`)).toHaveText(titles[i]);
       }

@@ -143,6 +143,15 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'suggestions',
+    loadChildren: () =>
+      import('./suggestions/suggestion-form.module').then((m) => m.SuggestionFormPageModule),
+  },
+  {
+    path: 'about',
+    loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule),
+  },
+  {
     path: 'search-church',
     loadChildren: () =>
       import('./search-church/search-church.module').then((m) => m.SearchChurchPageModule),
@@ -191,6 +200,25 @@ export const appRoutes: Routes = [
   {
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
+    path: 'change-password',
+    loadChildren: () =>
+      import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  },
+  {
+    path: 'request-password',
+    loadChildren: () =>
+      import('./request-password/request-password.module').then((m) => m.RequestPasswordPageModule),
+  },
+  {
+    path: 'user-profile',
+    loadChildren: () =>
+      import('./user-profile/user-profile.module').then((m) => m.UserProfilePageModule),
   },
   {
     path: 'messages',

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { AuthProvider, LoginCredentials } from '../core/auth/auth.models';
@@ -35,8 +36,11 @@ describe('LoginPage', () => {
   let log: string[];
   let auth: {
     authenticate: ReturnType<typeof vi.fn>;
+    confirmSignIn: ReturnType<typeof vi.fn>;
+    abandonSignIn: ReturnType<typeof vi.fn>;
     resendActivationEmail: ReturnType<typeof vi.fn>;
   };
+  let opener: string | null;
   let user: {
     loadUserData: ReturnType<typeof vi.fn>;
     sendFcmToken: ReturnType<typeof vi.fn>;
@@ -82,7 +86,19 @@ describe('LoginPage', () => {
         },
         {
           provide: NavController,
-          useValue: { navigateRoot: async (url: string) => log.push(`root ${url}`) },
+          useValue: {
+            navigateRoot: async (url: string, extras: { replaceUrl?: boolean }) =>
+              log.push(`root ${url}${extras?.replaceUrl ? ' replacing' : ''}`),
+            navigateBack: async (url: string, extras: { replaceUrl?: boolean }) =>
+              log.push(`back ${url}${extras?.replaceUrl ? ' replacing' : ''}`),
+          },
+        },
+        {
+          provide: Router,
+          useValue: {
+            lastSuccessfulNavigation: () => (opener ? { finalUrl: opener } : null),
+            serializeUrl: (url: string) => url,
+          },
         },
         {
           provide: IonRouterOutlet,
@@ -96,17 +112,24 @@ describe('LoginPage', () => {
     return TestBed.runInInjectionContext(() => new LoginPage());
   }
 
+  function createPageAgain(): LoginPage {
+    return TestBed.runInInjectionContext(() => new LoginPage());
+  }
+
   beforeEach(() => {
     log = [];
     alerts = [];
     utilsAlerts = [];
     canGoBack = true;
     activeChurchId = 1;
+    opener = '/tabs/others';
     auth = {
       authenticate: vi.fn(async (credentials: LoginCredentials) => {
         log.push(`authenticate ${JSON.stringify(credentials)}`);
         return { token: 't' };
       }),
+      confirmSignIn: vi.fn(() => log.push('confirm')),
+      abandonSignIn: vi.fn(() => log.push('abandon')),
       resendActivationEmail: vi.fn(() => of(null)),
     };
     user = {
@@ -137,10 +160,23 @@ describe('LoginPage', () => {
         provider: 0,
       })}`,
       'account',
+      'confirm',
       'fcm',
       'permissions 1 11',
-      'pop',
+      'back /tabs/others replacing',
     ]);
+  });
+
+  it('returns to the opener, or one step back when the opener is an account page', async () => {
+    opener = '/register';
+    const page = createPage();
+    await page.login({
+      username: 'a',
+      password: 'b',
+      provider: AuthProvider.Email,
+      rememberMe: true,
+    });
+    expect(log.at(-1)).toBe('pop');
   });
 
   it('goes to the timeline when nothing is behind it; without a church the roles load for none', async () => {
@@ -153,7 +189,7 @@ describe('LoginPage', () => {
       provider: AuthProvider.Email,
       rememberMe: true,
     });
-    expect(log.slice(-2)).toEqual(['permissions 0 11', 'root /tabs/timeline']);
+    expect(log.slice(-2)).toEqual(['permissions 0 11', 'root /tabs/timeline replacing']);
   });
 
   it('ignores sign-ins started while one runs, and takes them again once it ended', async () => {
@@ -170,15 +206,23 @@ describe('LoginPage', () => {
     answer.resolve({ token: 't' });
     await first;
     expect(auth.authenticate).toHaveBeenCalledTimes(1);
-    expect(log.filter((line) => line === 'pop')).toHaveLength(1);
+    expect(log.filter((line) => line.startsWith('back '))).toHaveLength(1);
     expect(page.signingIn).toBe(false);
   });
 
   it.each([
     ['an account not activated yet', new ApiError(401, { reason: 'not activated' }), 'activation'],
-    ['wrong credentials', new ApiError(401, { title: 'Unauthorized' }), 'error'],
-    ['a reason that only resembles it', new ApiError(401, { reason: 'Not Activated' }), 'error'],
-    ['no answer at all', new ApiError(0, null), 'error'],
+    ['wrong credentials', new ApiError(401, { title: 'Unauthorized' }), 'LOGIN_ERROR'],
+    ['a refused request', new ApiError(400, { title: 'Bad Request' }), 'LOGIN_ERROR'],
+    [
+      'a reason that only resembles it',
+      new ApiError(401, { reason: 'Not Activated' }),
+      'LOGIN_ERROR',
+    ],
+    ['no answer at all', new ApiError(0, null), 'DEFAULT_ERROR'],
+    ['a server failure', new ApiError(500, null), 'DEFAULT_ERROR'],
+    ['a proxy page', new ApiError(502, '<html>Bad gateway</html>'), 'DEFAULT_ERROR'],
+    ['an answer without a usable token', new Error('no token'), 'DEFAULT_ERROR'],
   ])('%s: the matching alert, and the page stays', async (_case, error, shown) => {
     auth.authenticate.mockRejectedValueOnce(error);
     const page = createPage();
@@ -189,7 +233,8 @@ describe('LoginPage', () => {
       rememberMe: true,
     });
     expect(user.loadUserData).not.toHaveBeenCalled();
-    expect(log).not.toContain('pop');
+    expect(log.some((line) => /^(back|pop|root)/.test(line))).toBe(false);
+    expect(auth.confirmSignIn).not.toHaveBeenCalled();
     if (shown === 'activation') {
       expect(utilsAlerts).toEqual([]);
       expect(alerts[0]).toMatchObject({
@@ -199,7 +244,7 @@ describe('LoginPage', () => {
       expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Ok', 't:RESEND_EMAIL_CONFIRMATION']);
     } else {
       expect(alerts).toEqual([]);
-      expect(utilsAlerts).toEqual(['AUTHENTICATION/LOGIN_ERROR']);
+      expect(utilsAlerts).toEqual([`AUTHENTICATION/${shown}`]);
     }
     expect(page.signingIn).toBe(false);
   });
@@ -219,21 +264,71 @@ describe('LoginPage', () => {
     expect(alerts).toHaveLength(3);
   });
 
-  it('stays open without an alert when the account or the roles cannot be loaded', async () => {
+  it('an account that cannot be read abandons the sign-in and says so; the page stays', async () => {
     const page = createPage();
-    const credentials = {
+    user.loadUserData.mockRejectedValueOnce(new ApiError(500, null));
+    await page.login({
       username: 'a',
       password: 'b',
       provider: AuthProvider.Email,
       rememberMe: true,
-    };
-    user.loadUserData.mockRejectedValueOnce(new ApiError(500, null));
-    await page.login(credentials);
+    });
+    expect(log.slice(1)).toEqual(['abandon']);
     expect(user.loadUserPermissions).not.toHaveBeenCalled();
-    user.loadUserPermissions.mockRejectedValueOnce(new ApiError(500, null));
-    await page.login(credentials);
-    expect(log).not.toContain('pop');
-    expect([...alerts, ...utilsAlerts]).toEqual([]);
+    expect(utilsAlerts).toEqual(['AUTHENTICATION/DEFAULT_ERROR']);
+    expect(page.signingIn).toBe(false);
+  });
+
+  it('roles that cannot be read leave the user signed in, back at the opener, and told', async () => {
+    const page = createPage();
+    user.loadUserPermissions.mockRejectedValueOnce(new ApiError(503, null));
+    const errors: string[] = [];
+    TestBed.inject(UtilsService).showError = async () => {
+      errors.push('error');
+    };
+    await page.login({
+      username: 'a',
+      password: 'b',
+      provider: AuthProvider.Email,
+      rememberMe: true,
+    });
+    expect(log.slice(1)).toEqual(['account', 'confirm', 'fcm', 'back /tabs/others replacing']);
+    expect(errors).toEqual(['error']);
+  });
+
+  it('a sign-in left behind completes but moves no screen and shows nothing', async () => {
+    const answer = deferred<{ token: string }>();
+    auth.authenticate.mockImplementationOnce(() => answer.promise);
+    const page = createPage();
+    const running = page.login({
+      username: 'a',
+      password: 'b',
+      provider: AuthProvider.Email,
+      rememberMe: true,
+    });
+    page.ionViewWillLeave();
+    answer.resolve({ token: 't' });
+    await running;
+    expect(log).toEqual(['account', 'confirm', 'fcm', 'permissions 1 11']);
+    // Back on the page later (it stayed in the stack): it steps back to the opener at once.
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await flush();
+    expect(log.at(-1)).toBe('back /tabs/others replacing');
+
+    const refused = deferred<{ token: string }>();
+    auth.authenticate.mockImplementationOnce(() => refused.promise);
+    const second = createPageAgain();
+    const failing = second.login({
+      username: 'a',
+      password: 'b',
+      provider: AuthProvider.Email,
+      rememberMe: true,
+    });
+    second.ngOnDestroy();
+    refused.reject(new ApiError(401, null));
+    await failing;
+    expect(utilsAlerts).toEqual([]);
   });
 
   it('social sign-in: credentials go through the sequence; a cancel is silent, a failure is told', async () => {
@@ -246,7 +341,7 @@ describe('LoginPage', () => {
       provider: 1,
       rememberMe: true,
     });
-    expect(log.at(-1)).toBe('pop');
+    expect(log.at(-1)).toBe('back /tabs/others replacing');
 
     google.login.mockRejectedValueOnce(new SocialSignInCancelled('closed'));
     await page.loginGoogle();

@@ -1,4 +1,5 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { AlertController, IonInput, IonRouterOutlet, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,7 +26,7 @@ export const LOGIN_FALLBACK_ROUTE = '/tabs/timeline';
   styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage {
+export class LoginPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly userService = inject(UserService);
   private readonly activeChurch = inject(ActiveChurchService);
@@ -49,6 +50,11 @@ export class LoginPage {
    */
   signingIn = false;
   private vendorSignInOpen = false;
+  /** The login screen is the one on view; a sign-in finishing later moves nothing. */
+  private shown = true;
+  private completedAway = false;
+  /** Where the page was opened from: the last screen reached before it. */
+  private readonly openerUrl = openerOf(inject(Router));
 
   @ViewChild('emailInput') private emailInput?: IonInput;
 
@@ -56,8 +62,25 @@ export class LoginPage {
     addIcons({ logoFacebook, logoGoogle });
   }
 
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
   ionViewDidEnter(): void {
+    if (this.completedAway) {
+      this.completedAway = false;
+      void this.goBack();
+      return;
+    }
     void this.emailInput?.setFocus();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  ngOnDestroy(): void {
+    this.shown = false;
   }
 
   get canSubmit(): boolean {
@@ -88,7 +111,10 @@ export class LoginPage {
     });
   }
 
-  /** Authenticate, then account, push token, roles, and back to the opener. */
+  /**
+   * Authenticate, then account, push token, roles, and back to the opener. The
+   * sign-in counts once the account is read; before that nothing of it is stored.
+   */
   async login(credentials: LoginCredentials): Promise<void> {
     if (this.signingIn) {
       return;
@@ -98,10 +124,13 @@ export class LoginPage {
       try {
         await this.auth.authenticate(credentials);
       } catch (error) {
+        if (!this.shown) {
+          return;
+        }
         if (isNotActivated(error)) {
           await this.showEmailActivationMessage(credentials.username ?? '');
         } else {
-          await this.showLoginErrorMessage();
+          await this.showLoginErrorMessage(error);
         }
         return;
       }
@@ -119,28 +148,49 @@ export class LoginPage {
     await this.socialLogin(() => this.google.login());
   }
 
-  /** The account, the push token and the roles; the page stays open when one fails. */
+  /**
+   * The account, the push token and the roles. Without the account the sign-in is
+   * abandoned and the page stays open with the error; without the roles the user
+   * is signed in all the same (they are asked again later) and is told.
+   */
   async loginSuccess(): Promise<void> {
     let user: User;
     try {
       user = await this.userService.loadUserData();
     } catch {
       console.warn('User Service could not retrieve user data');
+      this.auth.abandonSignIn();
+      if (this.shown) {
+        await this.utils.showAlert('AUTHENTICATION', 'DEFAULT_ERROR');
+      }
       return;
     }
+    this.auth.confirmSignIn();
     const churchId = this.activeChurch.activeChurchId;
     this.userService.sendFcmToken();
+    let rolesFailed = false;
     try {
-      await this.userService.loadUserPermissions(churchId, Number(user?.id));
+      await this.userService.loadUserPermissions(churchId, Number(user.id));
     } catch {
       console.warn('LoginPage: could not load the roles');
+      rolesFailed = true;
+    }
+    // A sign-in left behind completes, but moves no other screen. Should the user
+    // come back to this page (from the registration, say), it steps back then.
+    if (!this.shown) {
+      this.completedAway = true;
       return;
     }
     await this.goBack();
+    if (rolesFailed) {
+      await this.utils.showError();
+    }
   }
 
-  showLoginErrorMessage(): Promise<void> {
-    return this.utils.showAlert('AUTHENTICATION', 'LOGIN_ERROR');
+  /** The wrong-password text only when the server refused the credentials. */
+  showLoginErrorMessage(error?: unknown): Promise<void> {
+    const refused = error instanceof ApiError && (error.status === 400 || error.status === 401);
+    return this.utils.showAlert('AUTHENTICATION', refused ? 'LOGIN_ERROR' : 'DEFAULT_ERROR');
   }
 
   async showEmailActivationMessage(email: string): Promise<void> {
@@ -197,11 +247,18 @@ export class LoginPage {
     await this.login(credentials);
   }
 
+  /**
+   * Back to the screen that opened the page, replacing the page's own step in the
+   * history: a back press afterwards never shows the form to a signed-in user.
+   */
   private async goBack(): Promise<void> {
-    if (this.outlet?.canGoBack()) {
+    const opener = this.openerUrl;
+    if (this.outlet?.canGoBack() && opener) {
+      await this.nav.navigateBack(opener, { replaceUrl: true });
+    } else if (this.outlet?.canGoBack()) {
       await this.outlet.pop();
     } else {
-      await this.nav.navigateRoot(LOGIN_FALLBACK_ROUTE);
+      await this.nav.navigateRoot(LOGIN_FALLBACK_ROUTE, { replaceUrl: true });
     }
   }
 }
@@ -218,4 +275,16 @@ function inputValue(event: Event): string {
 /** The back end marks a sign-in refused for an account not activated yet by this reason. */
 function isNotActivated(error: unknown): boolean {
   return error instanceof ApiError && error.reason === 'not activated';
+}
+
+/** Pages reached from the login page itself are not where it returns to. */
+const ACCOUNT_PAGES = ['/login', '/register', '/request-password'];
+
+function openerOf(router: Router): string | null {
+  const navigation = router.lastSuccessfulNavigation();
+  const url = navigation?.finalUrl ? router.serializeUrl(navigation.finalUrl) : null;
+  if (!url || ACCOUNT_PAGES.some((page) => url === page || url.startsWith(page + '?'))) {
+    return null;
+  }
+  return url;
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../shared/shared.module';
@@ -8,6 +9,7 @@ import { OthersPage } from './others.page';
   imports: [
     IonicModule,
     SharedModule,
+    FormsModule,
     RouterModule.forChild([{ path: '', component: OthersPage }]),
   ],
   declarations: [OthersPage],

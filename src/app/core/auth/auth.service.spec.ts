@@ -14,6 +14,9 @@ import {
   settle,
 } from '../testing/fakes';
 import { environment } from '../../../environments/environment';
+import { RestClient } from '../http/rest-client';
+import { ShellState } from '../startup/shell-state';
+import { UtilsService } from '../utils/utils.service';
 import { AuthProvider, AuthService, LoginCredentials } from './auth.service';
 
 const BASE = 'https://church.example/api/';
@@ -23,6 +26,7 @@ function setUp(build: Partial<BuildSettings> = {}, stored: Record<string, unknow
   for (const [key, value] of Object.entries(stored)) memory.values.set(key, value);
   const platform = new FakePlatform();
   const social = { initFacebookWeb: vi.fn(async () => undefined) };
+  const utils = { showAlert: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([authInterceptor])),
@@ -30,6 +34,7 @@ function setUp(build: Partial<BuildSettings> = {}, stored: Record<string, unknow
       memoryStoreProvider(memory),
       ...phoneProviders(platform),
       { provide: SocialSignInAdapter, useValue: social },
+      { provide: UtilsService, useValue: utils },
       {
         provide: BUILD_SETTINGS,
         useValue: { ...environment, baseLink: BASE, facebookAppId: '123', ...build },
@@ -43,6 +48,9 @@ function setUp(build: Partial<BuildSettings> = {}, stored: Record<string, unknow
     memory,
     platform,
     social,
+    utils,
+    shell: TestBed.inject(ShellState),
+    rest: TestBed.inject(RestClient),
   };
 }
 
@@ -98,25 +106,133 @@ describe('AuthService', () => {
     expect(AuthProvider[provider]).toBeTypeOf('string');
   });
 
-  it('a sign-in posts the credentials whole, keeps and stores the token and announces it', async () => {
-    const { auth, storage, http, memory } = setUp();
+  it('a sign-in posts the credentials without the old session; it counts once confirmed', async () => {
+    const { auth, storage, http, memory } = setUp({}, { token: 'old-token' });
     await storage.init();
+    await auth.initialize();
     const states: boolean[] = [];
     auth.userAuthenticatedState.subscribe((s) => states.push(s));
     const signingIn = auth.authenticate(email);
     const request = http.expectOne(`${BASE}authenticate`);
     expect(request.request.body).toEqual(email);
+    expect(request.request.headers.has('Authorization')).toBe(false);
     request.flush({ id_token: 'new-token' });
     expect(await signingIn).toEqual({ email: 'maria@example.com', token: 'new-token' });
-    await settle();
-    expect(states).toEqual([false, true]);
-    expect(auth.getToken()).toBe('new-token');
-    expect(memory.values.get('token')).toBe('new-token');
-    // From now on the token goes with every request to the back end.
+    // Pending: the account request carries it, but nothing is stored or announced yet.
     void firstValueFrom(auth.changePassword('a', 'b'));
     const next = http.expectOne(`${BASE}account/change_password`);
     expect(next.request.headers.get('Authorization')).toBe('Bearer new-token');
     expect(next.request.body).toEqual({ currentPassword: 'a', newPassword: 'b' });
+    await settle();
+    expect(memory.values.get('token')).toBe('old-token');
+    expect(states).toEqual([false]);
+
+    auth.confirmSignIn();
+    await settle();
+    expect(states).toEqual([false, true]);
+    expect(auth.getToken()).toBe('new-token');
+    expect(memory.values.get('token')).toBe('new-token');
+  });
+
+  it('an abandoned sign-in leaves the session as it was before it', async () => {
+    const { auth, storage, http, memory } = setUp({}, { token: 'old-token' });
+    await storage.init();
+    await auth.initialize();
+    const signingIn = auth.authenticate(email);
+    http.expectOne(`${BASE}authenticate`).flush({ id_token: 'new-token' });
+    await signingIn;
+    auth.abandonSignIn();
+    await settle();
+    expect(auth.getToken()).toBe('old-token');
+    expect(memory.values.get('token')).toBe('old-token');
+    expect(auth.isAuthenticated()).toBe(false);
+  });
+
+  it.each([
+    ['no body', null],
+    ['an empty object', {}],
+    ['a number', { id_token: 42 }],
+    ['an object', { id_token: { value: 't' } }],
+    ['blanks', { id_token: '  ' }],
+    ['a list', [{ id_token: 't' }]],
+  ])('a token that is no text (%s) fails the sign-in and keeps nothing', async (_case, body) => {
+    const { auth, storage, http, memory } = setUp();
+    await storage.init();
+    const signingIn = auth.authenticate(email);
+    http.expectOne(`${BASE}authenticate`).flush(body);
+    await expect(signingIn).rejects.toBeTruthy();
+    auth.confirmSignIn();
+    await settle();
+    expect(auth.getToken()).toBeNull();
+    expect(memory.values.has('token')).toBe(false);
+    expect(auth.isAuthenticated()).toBe(false);
+  });
+
+  it('a 401 to a request with the session ends the session once and says so after the shell opened', async () => {
+    const { auth, storage, http, memory, utils, shell, rest } = setUp(
+      {},
+      { token: 'revoked', user: { id: 11 }, churchId: 1 },
+    );
+    await storage.init();
+    await auth.initialize();
+    const states: boolean[] = [];
+    auth.userAuthenticatedState.subscribe((s) => states.push(s));
+    const failures: unknown[] = [];
+    for (const path of ['account', 'churches/1/members']) {
+      rest.get(path).subscribe({ error: (error: unknown) => failures.push(error) });
+    }
+    for (const request of http.match(() => true)) {
+      request.flush(null, { status: 401, statusText: 'Unauthorized' });
+    }
+    await settle();
+    // Each caller still sees its own failure.
+    expect(failures).toHaveLength(2);
+    expect(auth.getToken()).toBeNull();
+    expect(memory.values.has('token')).toBe(false);
+    expect(memory.values.has('user')).toBe(false);
+    expect(states).toEqual([false, false]);
+    expect(utils.showAlert).not.toHaveBeenCalled();
+    shell.shellIsOpen();
+    await settle();
+    expect(utils.showAlert).toHaveBeenCalledTimes(1);
+    expect(utils.showAlert).toHaveBeenCalledWith('AUTHENTICATION', 'SESSION_EXPIRED');
+    // From now on requests go without a token; a 401 to them ends nothing more.
+    rest.get('account').subscribe({ error: () => undefined });
+    const bare = http.expectOne(`${BASE}account`);
+    expect(bare.request.headers.has('Authorization')).toBe(false);
+    bare.flush(null, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(utils.showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 during a sign-in, or to a token already replaced, ends no session', async () => {
+    const { auth, storage, http, memory, utils, shell, rest } = setUp({}, { token: 'old' });
+    await storage.init();
+    await auth.initialize();
+    shell.shellIsOpen();
+    // A request sent with the old token, answered after a new sign-in completed.
+    rest.get('churches/1/members').subscribe({ error: () => undefined });
+    const stale = http.expectOne(`${BASE}churches/1/members`);
+    const signingIn = auth.authenticate(email);
+    http.expectOne(`${BASE}authenticate`).flush({ id_token: 'new' });
+    await signingIn;
+    // The pending token refused (the account read fails with 401): the sign-in fails, no notice.
+    rest.get('account').subscribe({ error: () => undefined });
+    http.expectOne(`${BASE}account`).flush(null, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(auth.getToken()).toBe('new');
+    auth.confirmSignIn();
+    stale.flush(null, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(auth.getToken()).toBe('new');
+    expect(memory.values.get('token')).toBe('new');
+    // A refused sign-in itself (wrong password) is no session end either.
+    const again = auth.authenticate(email);
+    http.expectOne(`${BASE}authenticate`).flush(null, { status: 401, statusText: 'Unauthorized' });
+    await expect(again).rejects.toMatchObject({ status: 401 });
+    await settle();
+    expect(auth.getToken()).toBe('new');
+    expect(utils.showAlert).not.toHaveBeenCalled();
   });
 
   it('a refused sign-in keeps nothing and leaves the state alone', async () => {
@@ -144,6 +260,7 @@ describe('AuthService', () => {
     const signingIn = auth.authenticate(email);
     http.expectOne(`${BASE}authenticate`).flush({ id_token: 'secret-token' });
     await signingIn;
+    auth.confirmSignIn();
     await auth.logout();
     const logged = JSON.stringify([
       vi.mocked(console.log).mock.calls,
@@ -178,6 +295,7 @@ describe('AuthService', () => {
     const signingIn = auth.authenticate(email);
     http.expectOne(`${BASE}authenticate`).flush({ id_token: 'tok' });
     await signingIn;
+    auth.confirmSignIn();
     memory.failRemove.add('user');
     await auth.logout();
     expect(auth.isAuthenticated()).toBe(false);

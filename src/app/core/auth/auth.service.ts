@@ -1,10 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { ApiError } from '../http/api-error';
+import { signInContext } from '../http/sign-in-context';
 import { RestClient } from '../http/rest-client';
 import { PlatformAdapter } from '../native/platform.adapter';
 import { SocialSignInAdapter } from '../native/social-sign-in.adapter';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { StorageService } from '../storage/storage.service';
+import { ShellState } from '../startup/shell-state';
+import { UtilsService } from '../utils/utils.service';
 import type { User } from '../user/user.models';
 import { AuthProvider, AuthenticationAnswer, LoginCredentials, LoginRecord } from './auth.models';
 import { SessionToken } from './session-token';
@@ -25,7 +29,13 @@ export class AuthService {
   private readonly platform = inject(PlatformAdapter);
   private readonly social = inject(SocialSignInAdapter);
 
+  private readonly shell = inject(ShellState);
+  private readonly utils = inject(UtilsService);
+
   private readonly authenticated = new BehaviorSubject<boolean>(false);
+  /** The token in memory is a session (restored or confirmed), not a sign-in in progress. */
+  private confirmed = false;
+  private pending: PendingSignIn | null = null;
 
   /**
    * Whether a user signed in during this run. Every setting is announced, also an
@@ -39,7 +49,9 @@ export class AuthService {
    * set up when social sign-in is offered: otherwise nothing would use it.
    */
   async initialize(): Promise<void> {
-    this.token.set(await this.storage.getUserToken());
+    const stored = await this.storage.getUserToken();
+    this.token.set(stored);
+    this.confirmed = !!this.token.value;
     if (this.settings.enableSocialLogin && !this.platform.isNative()) {
       console.log('Initializing facebook for WEB');
       await this.social.initFacebookWeb(this.settings.facebookAppId);
@@ -54,21 +66,74 @@ export class AuthService {
     return this.token.value;
   }
 
-  /** Signs in; on success the token is kept and stored and the signed-in state set. */
+  /**
+   * Posts the credentials and holds the answer's token as a pending session: the
+   * requests that complete the sign-in (the account) carry it, but nothing is
+   * stored or announced until `confirmSignIn`. A token that is no text is a failure.
+   */
   async authenticate(credentials: LoginCredentials): Promise<LoginRecord> {
     console.log('AuthService.authenticate()');
     const answer = await firstValueFrom(
-      this.rest.post<AuthenticationAnswer>(authenticationPath(credentials.provider), credentials),
+      this.rest.post<AuthenticationAnswer>(
+        authenticationPath(credentials.provider),
+        credentials,
+        undefined,
+        signInContext(),
+      ),
     );
-    const token = answer?.id_token;
-    if (!token) {
-      // A success without a token would leave a "signed-in" user who can do nothing.
-      throw new Error('The sign-in answer holds no session token');
+    const token = (answer as Partial<AuthenticationAnswer> | null)?.id_token;
+    if (typeof token !== 'string' || !token.trim()) {
+      // A success without a usable token would leave a "signed-in" user who can do nothing.
+      throw new ApiError(0, null);
     }
+    this.pending = { token, previous: this.token.value, previousConfirmed: this.confirmed };
     this.token.set(token);
-    void this.storage.saveUserToken(token).catch(() => console.warn('Could not store the session'));
-    this.authenticated.next(true);
+    this.confirmed = false;
     return { email: credentials.username, token };
+  }
+
+  /** The account was read: the pending session becomes the session, stored and announced. */
+  confirmSignIn(): void {
+    const pending = this.pending;
+    if (!pending) {
+      return;
+    }
+    this.pending = null;
+    this.token.set(pending.token);
+    this.confirmed = true;
+    void this.storage
+      .saveUserToken(pending.token)
+      .catch(() => console.warn('Could not store the session'));
+    this.authenticated.next(true);
+  }
+
+  /** The sign-in could not be completed: nothing of it stays, the session before it is back. */
+  abandonSignIn(): void {
+    const pending = this.pending;
+    if (!pending) {
+      return;
+    }
+    this.pending = null;
+    if (this.token.value === pending.token) {
+      this.token.set(pending.previous);
+      this.confirmed = pending.previousConfirmed;
+    }
+  }
+
+  /**
+   * The server refused `usedToken` (a 401 to a request that carried it). When it is
+   * still the session's token, the session ends as a sign-out does and the user
+   * is told once, after the shell is up, that a new sign-in is needed. A refusal
+   * of an older token, or of the pending token of a sign-in in progress, changes nothing.
+   */
+  async sessionRefused(usedToken: string): Promise<void> {
+    if (!this.confirmed || !usedToken || this.token.value !== usedToken) {
+      return;
+    }
+    console.warn('The server refused the session; signing out');
+    await this.logout();
+    await this.shell.opened;
+    await this.utils.showAlert('AUTHENTICATION', 'SESSION_EXPIRED');
   }
 
   /**
@@ -76,6 +141,8 @@ export class AuthService {
    * signed-out state. The state is set even when the store fails: the token is gone.
    */
   async logout(): Promise<void> {
+    this.pending = null;
+    this.confirmed = false;
     this.token.set(null);
     void this.storage.removeUserToken().catch(() => console.warn('Could not remove the session'));
     try {
@@ -117,6 +184,13 @@ export class AuthService {
   formatAuthenticationUri(provider: AuthProvider): string {
     return this.rest.url(authenticationPath(provider));
   }
+}
+
+interface PendingSignIn {
+  token: string;
+  /** The session before this sign-in, put back when it is abandoned. */
+  previous: string | null;
+  previousConfirmed: boolean;
 }
 
 function authenticationPath(provider: AuthProvider): string {

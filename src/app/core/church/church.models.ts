@@ -51,6 +51,12 @@ export interface Church {
   organization?: unknown;
 }
 
+/** The links to the church's own app in the stores; either may be absent. */
+export interface AppInfo {
+  androidApp?: string;
+  iosApp?: string;
+}
+
 export function emptyChurch(): Church {
   return { schedule: [] };
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { RestClient } from '../http/rest-client';
-import { Church, Picture } from './church.models';
+import { AppInfo, Church, Picture } from './church.models';
 
 export const CHURCH_SEARCH_PAGE_SIZE = 10;
 
@@ -16,6 +16,11 @@ export class ChurchService {
 
   loadChurchPictures(id: number): Observable<Picture[]> {
     return this.rest.getList<Picture>(`churches/${id}/pictures`, [['type', 2]]);
+  }
+
+  /** The church's apps record (one record, not a list). */
+  getAppInfo(id: number): Observable<AppInfo | null> {
+    return this.rest.get<AppInfo | null>(`churches/${id}/apps`);
   }
 
   /** One page (from 0) of the churches whose name holds `name`, by name. */

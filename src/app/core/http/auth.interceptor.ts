@@ -1,19 +1,33 @@
-import { HttpInterceptorFn } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
+import { Injector, inject } from '@angular/core';
+import { catchError, throwError } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
 import { SessionToken } from '../auth/session-token';
 import { BUILD_SETTINGS } from '../settings/build-settings';
+import { SIGN_IN_REQUEST } from './sign-in-context';
 
 /**
  * Adds the session token to requests for the back end's REST interface only.
- * Files, pictures and every other address never see it.
+ * Files, pictures and every other address never see it. A 401 to a request
+ * that carried the token means the server no longer takes the session: it is
+ * ended here, in one place, whichever screen asked.
  */
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const token = inject(SessionToken).value;
   const { baseLink } = inject(BUILD_SETTINGS);
-  if (!token || !isUnder(request.url, baseLink)) {
+  if (!token || request.context.get(SIGN_IN_REQUEST) || !isUnder(request.url, baseLink)) {
     return next(request);
   }
-  return next(request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }));
+  // Looked up only when needed: the sign-in service itself talks through this client.
+  const injector = inject(Injector);
+  return next(request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })).pipe(
+    catchError((error: unknown) => {
+      if (error instanceof HttpErrorResponse && error.status === 401) {
+        void injector.get(AuthService).sessionRefused(token);
+      }
+      return throwError(() => error);
+    }),
+  );
 };
 
 /** Same origin and under the base path: a prefix test alone would let "api.evil" through. */

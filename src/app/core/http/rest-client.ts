@@ -1,4 +1,10 @@
-import { HttpClient, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpHeaders,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { BUILD_SETTINGS } from '../settings/build-settings';
@@ -60,9 +66,10 @@ export class RestClient {
     );
   }
 
-  post<T>(path: string, body: unknown = {}, query?: Query): Observable<T> {
+  /** `context` marks a request for the HTTP layer (a sign-in, which carries no session). */
+  post<T>(path: string, body: unknown = {}, query?: Query, context?: HttpContext): Observable<T> {
     return this.http
-      .post<T>(this.url(path), body, { params: params(query) })
+      .post<T>(this.url(path), body, { params: params(query), context })
       .pipe(failAsApiError());
   }
 

@@ -268,6 +268,23 @@ describe('UserService', () => {
     expect(users.currentUser).toEqual(account);
   });
 
+  it.each([
+    ['null', null],
+    ['an empty object', {}],
+    ['a list', [{ id: 11 }]],
+    ['an id that is no number', { id: 'eleven', login: 'x' }],
+    ['a text', 'ok'],
+  ])('an account answer that is no record (%s) fails and keeps nothing', async (_case, body) => {
+    const { users, storage, http, memory } = setUp();
+    await storage.init();
+    const loading = users.loadUserData();
+    http.expectOne(`${BASE}account`).flush(body);
+    await expect(loading).rejects.toBeTruthy();
+    await settle();
+    expect(memory.values.has('user')).toBe(false);
+    expect(users.currentUser).toBeNull();
+  });
+
   it('puts the login into users/ as one encoded segment', async () => {
     const { users, http } = setUp();
     void firstValueFrom(users.getUserByLogin('ana+1@example.com/../x'));

@@ -8,7 +8,7 @@ import { PlatformAdapter } from '../native/platform.adapter';
 import { StorageService } from '../storage/storage.service';
 import { CustomPermissionService } from './custom-permission.service';
 import { CustomPermissionModel, MemberRequest, Permission, User } from './user.models';
-import { describeFailure } from '../http/api-error';
+import { ApiError, describeFailure } from '../http/api-error';
 
 export * from './user.models';
 
@@ -73,7 +73,12 @@ export class UserService {
 
   async loadUserData(): Promise<User> {
     console.log('UserService: load user info from REST API');
-    const user = await firstValueFrom(this.rest.get<User>('account'));
+    const answer = await firstValueFrom(this.rest.get<unknown>('account'));
+    if (!isAccountRecord(answer)) {
+      // Holding or storing this would unlock screens for a user the app cannot name.
+      throw new ApiError(0, null);
+    }
+    const user = answer;
     this.user = user;
     this.userData.next(user);
     void this.storage.saveUserData(user).catch(() => console.warn('Could not store the user'));
@@ -216,4 +221,15 @@ export class UserService {
     this.userData.next(null);
     this.resetPermissions();
   }
+}
+
+/** An account record: an object whose id is a number (or a numeric text). */
+function isAccountRecord(answer: unknown): answer is User {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+    return false;
+  }
+  const id = (answer as { id?: unknown }).id;
+  return (
+    (typeof id === 'number' || typeof id === 'string') && id !== '' && Number.isFinite(Number(id))
+  );
 }

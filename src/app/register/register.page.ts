@@ -1,0 +1,207 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AlertButton,
+  AlertController,
+  IonInput,
+  IonRouterOutlet,
+  NavController,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from '../core/auth/auth.service';
+import { ActiveChurchService } from '../core/church/active-church.service';
+import { ApiError } from '../core/http/api-error';
+import { BUILD_SETTINGS } from '../core/settings/build-settings';
+import { UtilsService } from '../core/utils/utils.service';
+import { goBackOr } from '../shared/go-back';
+
+/** Header and message of the alert of a refused registration, with its second button. */
+export interface SignUpAlert {
+  header: string;
+  message: string;
+  /** The "LOGIN" button, which goes back to the login page. */
+  offerLogin: boolean;
+}
+
+/** Parts of a plain-text refusal, searched as written (case-sensitive), first match wins. */
+const TEXT_REFUSALS: readonly [string, SignUpAlert][] = [
+  [
+    'already in use',
+    { header: 'INVALID_EMAIL_HEADER', message: 'ALREADY_IN_USE', offerLogin: true },
+  ],
+  [
+    'invalid password',
+    { header: 'INVALID_PASSWORD_HEADER', message: 'INVALID_PASSWORD_MESSAGE', offerLogin: false },
+  ],
+  [
+    'wrong e-mail',
+    { header: 'INVALID_EMAIL_HEADER', message: 'INVALID_EMAIL_MESSAGE', offerLogin: false },
+  ],
+];
+
+const FIELD_REFUSALS: Readonly<Record<string, Pick<SignUpAlert, 'header' | 'message'>>> = {
+  email: { header: 'INVALID_EMAIL_HEADER', message: 'INVALID_EMAIL_MESSAGE' },
+  password: { header: 'INVALID_PASSWORD_HEADER', message: 'INVALID_PASSWORD_MESSAGE' },
+  name: { header: 'INVALID_NAME_HEADER', message: 'INVALID_NAME_MESSAGE' },
+};
+
+/** The alert that a failed registration gets, chosen by its status and body. */
+export function signUpAlertFor(error: unknown): SignUpAlert {
+  const fallback: SignUpAlert = {
+    header: 'SIGN_UP_HEADER',
+    message: 'ERROR_TRY_AGAIN',
+    offerLogin: false,
+  };
+  const failure = ApiError.from(error);
+  if (failure.status >= 500) {
+    return fallback;
+  }
+  const body = failure.body;
+  const fieldErrors = (body as { fieldErrors?: unknown } | null)?.fieldErrors;
+  if (body && typeof body === 'object' && Array.isArray(fieldErrors) && fieldErrors.length) {
+    let chosen = fallback;
+    for (const entry of fieldErrors) {
+      const field = (entry as { field?: unknown } | null)?.field;
+      const known = typeof field === 'string' ? FIELD_REFUSALS[field] : undefined;
+      if (known) {
+        chosen = { ...known, offerLogin: false };
+      }
+    }
+    return chosen;
+  }
+  if (typeof body === 'string') {
+    const match = TEXT_REFUSALS.find(([part]) => body.includes(part));
+    if (match) {
+      return match[1];
+    }
+  }
+  return fallback;
+}
+
+/** Creates an account for the active church; it can be used once activated by e-mail. */
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+  standalone: false,
+})
+export class RegisterPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly mainService = inject(ActiveChurchService);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly utils = inject(UtilsService);
+
+  /** The fields as typed: not trimmed, case kept. */
+  name = '';
+  email = '';
+  password = '';
+  usagePolicyAccepted = false;
+  usagePolicyUrl = this.settings.termsOfUseLinks['pt-br'];
+  loading = false;
+
+  @ViewChild('nameInput') private nameInput?: IonInput;
+
+  ngOnInit(): void {
+    const language = this.mainService.language;
+    const links = this.settings.termsOfUseLinks;
+    this.usagePolicyUrl =
+      language === 'es' ? links.es : language === 'en' ? links.en : links['pt-br'];
+  }
+
+  ionViewDidEnter(): void {
+    void this.nameInput?.setFocus();
+  }
+
+  get canSubmit(): boolean {
+    return !!this.name && !!this.email && !!this.password && this.usagePolicyAccepted;
+  }
+
+  setName(event: Event): void {
+    this.name = inputValue(event);
+  }
+
+  setEmail(event: Event): void {
+    this.email = inputValue(event);
+  }
+
+  setPassword(event: Event): void {
+    this.password = inputValue(event);
+  }
+
+  openTerms(event: Event): void {
+    // The link sits in the check box's row: a tap on it must not tick the box.
+    event.preventDefault();
+    event.stopPropagation();
+    void this.utils.openUrl(this.usagePolicyUrl);
+  }
+
+  async createAccount(): Promise<void> {
+    if (this.loading || !this.canSubmit) {
+      return;
+    }
+    this.loading = true;
+    try {
+      await firstValueFrom(
+        this.auth.signup(this.mainService.activeChurchId, this.name, this.email, this.password),
+        { defaultValue: null },
+      );
+    } catch (error) {
+      this.loading = false;
+      await this.showAlert(error);
+      return;
+    }
+    this.loading = false;
+    await this.showAccountCreatedMessage();
+  }
+
+  async showAccountCreatedMessage(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('CONFIRM_EMAIL_HEADER'),
+      message: this.translate.instant('CONFIRM_EMAIL_MESSAGE'),
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Ok',
+          role: 'confirm',
+          handler: () => {
+            void goBackOr(this.outlet, this.nav, '/tabs/timeline');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async showAlert(error: unknown): Promise<void> {
+    const chosen = signUpAlertFor(error);
+    const buttons: AlertButton[] = [{ text: this.translate.instant('BACK'), role: 'cancel' }];
+    if (chosen.offerLogin) {
+      buttons.push({
+        text: this.translate.instant('LOGIN'),
+        role: 'confirm',
+        handler: () => {
+          void goBackOr(this.outlet, this.nav, '/login');
+        },
+      });
+    }
+    const alert = await this.alerts.create({
+      header: this.translate.instant(chosen.header),
+      message: this.translate.instant(chosen.message),
+      buttons,
+    });
+    await alert.present();
+  }
+}
+
+function inputValue(event: Event): string {
+  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
+  if (detail && 'value' in detail) {
+    return detail.value ?? '';
+  }
+  const target = event.target as { value?: unknown } | null;
+  return typeof target?.value === 'string' ? target.value : '';
+}

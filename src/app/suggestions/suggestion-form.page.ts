@@ -1,0 +1,94 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ActiveChurchService } from '../core/church/active-church.service';
+import { ApiError } from '../core/http/api-error';
+import { UserService } from '../core/user/user.service';
+import { Suggestion, SuggestionService } from './suggestion.service';
+
+/**
+ * The text of the result alert for a status. Any 2xx is a success (also one whose
+ * body could not be read); every failure gets its own text, never "sent".
+ */
+export function suggestionMessageFor(status: number, failed: boolean): string {
+  if (!failed && status >= 200 && status < 300) {
+    return 'SUGGESTION_SENT';
+  }
+  if (status === 400) {
+    return 'SUGGESTION_SIZE_ERROR';
+  }
+  if (status === 401 || status === 403) {
+    return 'SUGGESTION_UNAUTHORIZED_ERROR';
+  }
+  return 'DEFAULT_ERROR';
+}
+
+/** A signed-in user's suggestion to the church, signed or anonymous. */
+@Component({
+  selector: 'app-suggestion-form',
+  templateUrl: './suggestion-form.page.html',
+  styleUrl: './suggestion-form.page.scss',
+  standalone: false,
+})
+export class SuggestionFormPage {
+  private readonly translate = inject(TranslateService);
+  private readonly mainService = inject(ActiveChurchService);
+  readonly userService = inject(UserService);
+  private readonly suggestionService = inject(SuggestionService);
+  private readonly alerts = inject(AlertController);
+
+  suggestion: Suggestion = {};
+  anonymous = false;
+  /** A send is on its way: a second tap sends nothing more. */
+  sending = false;
+
+  /** Without a user there is nobody to sign the suggestion: the screen offers the sign-in. */
+  get signedIn(): boolean {
+    return this.userService.hasUserInfo();
+  }
+
+  get canSend(): boolean {
+    return !this.sending && !!this.suggestion.subject?.trim() && !!this.suggestion.message?.trim();
+  }
+
+  async sendSuggestion(): Promise<void> {
+    const user = this.userService.currentUser;
+    if (!this.canSend || !user) {
+      return;
+    }
+    this.sending = true;
+    const record: Suggestion = {
+      subject: this.suggestion.subject,
+      message: this.suggestion.message,
+      church: { id: this.mainService.activeChurchId },
+    };
+    if (!this.anonymous) {
+      record.user = { id: Number(user.id) };
+    }
+    let status = 200;
+    let failed = false;
+    try {
+      await firstValueFrom(this.suggestionService.sendSuggestion(record), { defaultValue: null });
+    } catch (error) {
+      status = ApiError.from(error).status;
+      failed = !(status >= 200 && status < 300);
+    } finally {
+      this.sending = false;
+    }
+    if (!failed) {
+      this.suggestion = {};
+      this.anonymous = false;
+    }
+    await this.showAlert(status, failed);
+  }
+
+  async showAlert(status: number, failed = false): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('SUGGESTIONS'),
+      message: this.translate.instant(suggestionMessageFor(status, failed)),
+      buttons: [{ text: 'Ok', role: 'confirm' }],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,293 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AuthService } from '../core/auth/auth.service';
+import { describeFailure } from '../core/http/api-error';
+import { LocaleService } from '../core/i18n/locale.service';
+import { CommunityService, Member } from '../core/services/community.service';
+import { User } from '../core/user/user.models';
+import { UserService } from '../core/user/user.service';
+import { UtilsService } from '../core/utils/utils.service';
+import { idNumber, sameId } from '../core/utils/same-id';
+import { titleCase } from '../core/utils/title-case';
+import { LoadRunner } from '../shared/load-runner';
+import { LoadControl } from '../shared/page-control';
+
+/** The member load's error text, fixed in Portuguese. */
+export const MEMBER_PROFILE_ERROR =
+  'Não foi possível ler o perfil do membro, tente novamente mais tarde;';
+
+/** What the screen was asked to show. */
+type ProfileSource =
+  | { kind: 'member'; id: number }
+  | { kind: 'user'; login: string }
+  | { kind: 'none' };
+
+/**
+ * One person's profile: the signed-in user's own account (editable in edit
+ * mode), another user's account by login, or a church member by id.
+ */
+@Component({
+  selector: 'app-user-profile',
+  templateUrl: './user-profile.page.html',
+  styleUrl: './user-profile.page.scss',
+  standalone: false,
+})
+export class UserProfilePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly userService = inject(UserService);
+  private readonly communityService = inject(CommunityService);
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly locale = inject(LocaleService);
+  private readonly utils = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  user?: User | Member;
+  edit = false;
+  isStaff = false;
+  loading = false;
+  /** The last load failed (or there was nothing to load): the frame says so. */
+  error = false;
+  saving = false;
+  private loadedAs: 'member' | 'user' | null = null;
+  private readonly loads = new LoadRunner();
+
+  ngOnInit(): void {
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.open(params));
+  }
+
+  /** Edit, save and delete apply to the signed-in user's own account only. */
+  get editable(): boolean {
+    return this.edit && this.isOwnRecord;
+  }
+
+  get isOwnRecord(): boolean {
+    const own = this.userService.currentUser;
+    return this.loadedAs === 'user' && !!own && !!this.user && sameId(own.id, this.user.id);
+  }
+
+  get pictureUrl(): string {
+    const url = this.user?.imageUrl;
+    return typeof url === 'string' && url ? url : 'assets/images/user.jpg';
+  }
+
+  get birthday(): string | null {
+    const value = this.user?.birthday;
+    if (typeof value !== 'string' || !value) {
+      return null;
+    }
+    try {
+      return titleCase(this.locale.formatDate(value, 'dd / LLLL'));
+    } catch {
+      return null;
+    }
+  }
+
+  /** A field of the record as a text, for the read-only view and the fields. */
+  text(field: keyof User): string {
+    const value = this.user?.[field as string];
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+
+  setField(field: keyof User, event: Event): void {
+    if (!this.editable || !this.user) {
+      return;
+    }
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    (this.user as Record<string, unknown>)[field as string] = value;
+  }
+
+  onPictureError(event: Event): void {
+    const image = event.target as HTMLImageElement | null;
+    if (image && !image.src.endsWith('assets/images/user.jpg')) {
+      image.src = 'assets/images/user.jpg';
+    }
+  }
+
+  private open(params: ParamMap): void {
+    this.edit = !!params.get('edit');
+    const source = sourceOf(params, this.userService.currentUser);
+    if (source.kind === 'member') {
+      this.getMember(source.id);
+    } else if (source.kind === 'user') {
+      this.getUser(source.login);
+    } else {
+      // Nobody to show: the header, its back button and the error, never a blank page.
+      this.loads.cancel();
+      this.user = undefined;
+      this.loadedAs = null;
+      this.loading = false;
+      this.error = true;
+    }
+  }
+
+  getUser(login: string, refresher?: LoadControl): void {
+    this.loading = !refresher;
+    this.loads.run(
+      this.userService.getUserByLogin(login),
+      {
+        next: (record) => {
+          if (!isRecord(record)) {
+            void this.loadFailed(this.translate.instant('USER_PROFILE_ERROR'));
+            return;
+          }
+          this.user = record;
+          this.loadedAs = 'user';
+          this.isStaff = this.userService.isStaff();
+          this.updatePageStatus(false);
+        },
+        error: (error: unknown) => {
+          console.warn('The profile could not be loaded', describeFailure(error));
+          void this.loadFailed(this.translate.instant('USER_PROFILE_ERROR'));
+        },
+      },
+      refresher,
+    );
+  }
+
+  getMember(id: number, refresher?: LoadControl): void {
+    this.loading = !refresher;
+    this.loads.run(
+      this.communityService.getMember(id) as Observable<Member>,
+      {
+        next: (record) => {
+          if (!isRecord(record) || record.id === undefined || record.id === null) {
+            void this.loadFailed(MEMBER_PROFILE_ERROR);
+            return;
+          }
+          this.user = record;
+          this.loadedAs = 'member';
+          this.updatePageStatus(false);
+        },
+        error: (error: unknown) => {
+          console.warn('The member profile could not be loaded', describeFailure(error));
+          void this.loadFailed(MEMBER_PROFILE_ERROR);
+        },
+      },
+      refresher,
+    );
+  }
+
+  updatePageStatus(failed: boolean): void {
+    this.loading = false;
+    this.error = failed;
+  }
+
+  handleRefresh(refresher: LoadControl): void {
+    const record = this.user;
+    if (record && this.loadedAs === 'member' && record.id !== undefined) {
+      this.getMember(Number(record.id), refresher);
+    } else if (record && this.loadedAs === 'user' && typeof record.login === 'string') {
+      this.getUser(record.login, refresher);
+    } else {
+      this.loads.run(Promise.resolve(null), {}, refresher);
+    }
+  }
+
+  async updateUserProfile(): Promise<void> {
+    if (!this.editable || !this.user || this.saving) {
+      return;
+    }
+    this.saving = true;
+    let ok = true;
+    try {
+      await firstValueFrom(this.auth.updateAccount(this.user as User), { defaultValue: null });
+    } catch (error) {
+      console.warn('The profile could not be saved', describeFailure(error));
+      ok = false;
+    } finally {
+      this.saving = false;
+    }
+    await this.showUpdateProfileConfirmation(ok);
+  }
+
+  async showUpdateProfileConfirmation(ok: boolean): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('UPDATE_USER_DATA_HEADER'),
+      message: this.translate.instant(ok ? 'UPDATE_USER_DATA_SUCCESS' : 'UPDATE_USER_DATA_ERROR'),
+      buttons: [{ text: 'OK', role: 'confirm' }],
+    });
+    await alert.present();
+  }
+
+  async showDeleteAccountConfirmation(): Promise<void> {
+    if (!this.editable || this.isStaff) {
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: this.translate.instant('DELETE_ACCOUNT_TITLE'),
+      message: this.translate.instant('DELETE_ACCOUNT_MESSAGE'),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        {
+          text: this.translate.instant('DELETE_ACCOUNT_OK'),
+          role: 'destructive',
+          handler: () => {
+            void this.deleteAccount();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (!this.editable || this.saving) {
+      return;
+    }
+    this.saving = true;
+    try {
+      await firstValueFrom(this.auth.removeAccount(), { defaultValue: null });
+    } catch (error) {
+      console.warn('The account could not be deleted', describeFailure(error));
+      this.saving = false;
+      await this.utils.showAlert('', 'DELETE_ACCOUNT_ERROR');
+      return;
+    }
+    this.saving = false;
+    this.doLogout();
+  }
+
+  doLogout(): void {
+    this.userService.logout();
+    void this.auth.logout();
+    void this.nav.navigateRoot('/tabs/timeline');
+  }
+
+  /** A failed load keeps a record already shown; the alert says what went wrong. */
+  private async loadFailed(message: string): Promise<void> {
+    this.updatePageStatus(true);
+    const alert = await this.alerts.create({ message, buttons: [{ text: 'Ok', role: 'confirm' }] });
+    await alert.present();
+  }
+}
+
+/** `memberId` wins over `userLogin`; without either, the signed-in user. */
+function sourceOf(params: ParamMap, own: User | null): ProfileSource {
+  const memberId = params.get('memberId');
+  if (memberId !== null && memberId !== '') {
+    // A member id is a plain number: "0x12" or " 7" names nobody.
+    const id = idNumber(memberId);
+    return id ? { kind: 'member', id } : { kind: 'none' };
+  }
+  const login = params.get('userLogin');
+  if (login) {
+    return { kind: 'user', login };
+  }
+  if (own && typeof own.login === 'string' && own.login) {
+    return { kind: 'user', login: own.login };
+  }
+  return { kind: 'none' };
+}
+
+function isRecord<T>(answer: T | null | undefined): answer is T {
+  return !!answer && typeof answer === 'object' && !Array.isArray(answer);
+}
