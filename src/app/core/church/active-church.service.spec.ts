@@ -153,7 +153,7 @@ describe('ActiveChurchService', () => {
   });
 
   describe('loadChurchInfo', () => {
-    it('installs the record whole, stores its id and announces it', async () => {
+    it('installs the record whole, stores its id and announces it; "2" is church 2', async () => {
       const { service, storage, http, memory } = setUp({ churchId: 0 }, {});
       await storage.init();
       service.activeChurchId = 2;
@@ -161,10 +161,10 @@ describe('ActiveChurchService', () => {
       const announced: Church[] = [];
       service.churchDataAvailable.subscribe((c) => announced.push(c));
       const loading = service.loadChurchInfo();
-      http.expectOne(`${BASE}churches/2`).flush({ id: 2, name: 'La Esperanza' });
+      http.expectOne(`${BASE}churches/2`).flush({ id: '2', name: 'La Esperanza' });
       const church = await loading;
       await settle();
-      expect(service.activeChurch).toEqual({ id: 2, name: 'La Esperanza', schedule: [] });
+      expect(service.activeChurch).toEqual({ id: '2', name: 'La Esperanza', schedule: [] });
       expect(church).toBe(service.activeChurch);
       expect(announced).toEqual([service.activeChurch]);
       expect(memory.values.get('churchId')).toBe(2);
@@ -174,6 +174,9 @@ describe('ActiveChurchService', () => {
       ['a server error', 500, null],
       ['an empty answer', 200, null],
       ['an answer that is no record', 200, 'maintenance'],
+      ['a list', 200, [{ id: 3 }]],
+      ['the record of another church', 200, { id: 2, name: 'La Esperanza', langKey: 'es' }],
+      ['a record without an id', 200, { name: 'Vida Nova' }],
     ])('%s leaves the record and the stored id as they were', async (_name, status, body) => {
       const { service, storage, http, memory } = setUp({ churchId: 1 }, { churchId: 1 });
       await storage.init();
@@ -182,6 +185,7 @@ describe('ActiveChurchService', () => {
       http.expectOne(`${BASE}churches/3`).flush(body, { status, statusText: 'x' });
       await expect(loading).rejects.toBeTruthy();
       expect(service.activeChurch).toEqual({ schedule: [] });
+      expect(service.language).toBe('pt-br');
       expect(service.activeChurchId).toBe(3);
       expect(memory.values.get('churchId')).toBe(1);
     });

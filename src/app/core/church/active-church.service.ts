@@ -81,8 +81,13 @@ export class ActiveChurchService {
   async loadChurchInfo(): Promise<Church> {
     const id = this.id;
     const church = await firstValueFrom(this.churches.loadChurch(id));
-    if (!church || typeof church !== 'object') {
+    if (!church || typeof church !== 'object' || Array.isArray(church)) {
       throw new Error('The church answer holds no record');
+    }
+    // Another church's record would mix two churches: its header and timeline
+    // under this church's menu, and its id stored in place of this one.
+    if (churchIdOf(church.id) !== id) {
+      throw new Error('The church answer is the record of another church');
     }
     // The user may have followed another church meanwhile: installing this
     // answer would put the old church under the new id.
@@ -90,7 +95,7 @@ export class ActiveChurchService {
       return church;
     }
     this.church = { ...church, schedule: church.schedule ?? [] };
-    this.storeChurchId(churchIdOf(church.id) || id);
+    this.storeChurchId(id);
     this.churchDataAvailable.next(this.church);
     return this.church;
   }

@@ -21,8 +21,11 @@ export class AppMenuService {
     return this.menu;
   }
 
-  /** Loads the church's menu; never fails: without a menu every section shows. */
-  async initialize(churchId: number): Promise<void> {
+  /**
+   * Loads the church's menu; never fails: without a menu every section shows.
+   * Tells whether a menu was loaded, so that the start-up can ask again later.
+   */
+  async initialize(churchId: number): Promise<boolean> {
     const load = ++this.loads;
     try {
       const menu = await firstValueFrom(this.getMenu(churchId));
@@ -32,12 +35,14 @@ export class AppMenuService {
       if (load === this.loads) {
         this.menu = menu.filter(isItem);
       }
+      return true;
     } catch (error) {
       // Only the newest load decides: an older church's answer must not win.
       if (load === this.loads) {
         this.menu = undefined;
         console.warn('Error during service initialization:', describeFailure(error));
       }
+      return false;
     }
   }
 

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, defaultIfEmpty, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { ShareRequest } from '../../core/native/native.models';
 import { NativeService } from '../../core/native/native.service';
+import { StartupRecovery } from '../../core/startup/startup-recovery';
 import { AsyncAnswer, LoadControl, releaseControl, toObservable } from '../page-control';
 import { ToolbarComponent } from '../toolbar/toolbar.component';
 
@@ -37,6 +38,7 @@ export class ViewPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nativeService = inject(NativeService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly startupRecovery = inject(StartupRecovery);
 
   /** Shown in the toolbar: a translation key or the record's own title. */
   @Input() title?: string;
@@ -76,6 +78,7 @@ export class ViewPageComponent implements OnInit {
 
   /** Loads the record of `entityId` again; bound to the pull-to-refresh control. */
   doRefresh(refresher?: LoadControl): void {
+    if (refresher) void this.startupRecovery.retryFailedStages();
     this.cancelRunningLoad();
     this.loading = true;
     const id = this.entityId;
