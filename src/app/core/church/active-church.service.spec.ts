@@ -190,6 +190,21 @@ describe('ActiveChurchService', () => {
       expect(memory.values.get('churchId')).toBe(1);
     });
 
+    it('abandons a request still on its way at the time limit, as a failure', async () => {
+      vi.useFakeTimers();
+      const { service, storage, http, memory } = setUp({ churchId: 1 }, {});
+      await storage.init();
+      const loading = service.loadChurchInfo(6000);
+      const request = http.expectOne(`${BASE}churches/1`);
+      const failed = expect(loading).rejects.toBeTruthy();
+      await vi.advanceTimersByTimeAsync(6001);
+      await failed;
+      expect(request.cancelled).toBe(true);
+      expect(service.activeChurch).toEqual({ schedule: [] });
+      expect(memory.values.has('churchId')).toBe(false);
+      vi.useRealTimers();
+    });
+
     it('drops an answer that arrives after the active church changed', async () => {
       const { service, storage, http, memory } = setUp({ churchId: 0 });
       await storage.init();

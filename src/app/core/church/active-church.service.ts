@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Subject, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 import { FcmService } from '../push/fcm.service';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { StorageService } from '../storage/storage.service';
@@ -78,9 +78,14 @@ export class ActiveChurchService {
     }
   }
 
-  async loadChurchInfo(): Promise<Church> {
+  /**
+   * Loads the record of the active id. With `timeLimitMs`, a request still on
+   * its way by then is abandoned and the load fails: a stalled request would
+   * also hold back the browser's next request for the same address.
+   */
+  async loadChurchInfo(timeLimitMs?: number): Promise<Church> {
     const id = this.id;
-    const church = await firstValueFrom(this.churches.loadChurch(id));
+    const church = await firstValueFrom(withLimit(this.churches.loadChurch(id), timeLimitMs));
     if (!church || typeof church !== 'object' || Array.isArray(church)) {
       throw new Error('The church answer holds no record');
     }
@@ -106,4 +111,8 @@ export class ActiveChurchService {
       console.warn('Could not store the church id', error instanceof Error ? error.message : '');
     });
   }
+}
+
+function withLimit<T>(request: Observable<T>, ms: number | undefined): Observable<T> {
+  return ms ? request.pipe(timeout(ms)) : request;
 }

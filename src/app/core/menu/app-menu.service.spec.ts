@@ -116,6 +116,17 @@ describe('AppMenuService', () => {
     expect(console.warn).toHaveBeenCalledWith('Error during service initialization:', 'status 500');
   });
 
+  it('abandons a menu request still on its way at the time limit, as a failure', async () => {
+    vi.useFakeTimers();
+    const done = service.initialize(1, 6000);
+    const request = http.expectOne(`${BASE}churches/1/app-menus`);
+    await vi.advanceTimersByTimeAsync(6001);
+    expect(await done).toBe(false);
+    expect(request.cancelled).toBe(true);
+    expect(service.appMenu).toBeUndefined();
+    vi.useRealTimers();
+  });
+
   it.each([{ menu: [] }, 'oops', null])('counts the bad answer %j as no menu', async (answer) => {
     expect(await load(answer)).toBe(false);
     expect(service.appMenu).toBeUndefined();

@@ -11,8 +11,13 @@ export class AppStateAdapter {
   onReturn(handler: () => void): void {
     const view = this.document.defaultView;
     view?.addEventListener('online', handler);
+    // Only a return counts: a page being shown for the first time is no news.
+    let hidden = this.document.visibilityState === 'hidden';
     this.document.addEventListener('visibilitychange', () => {
-      if (this.document.visibilityState === 'visible') {
+      if (this.document.visibilityState === 'hidden') {
+        hidden = true;
+      } else if (hidden) {
+        hidden = false;
         handler();
       }
     });

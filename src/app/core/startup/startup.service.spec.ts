@@ -181,6 +181,18 @@ describe('StartupService', () => {
     expect(log).toContain('start push');
   });
 
+  it('counts the time limits of the record and the menu from when both were sent', async () => {
+    vi.useFakeTimers();
+    const { startup, log } = harness({
+      churchId: 3,
+      outcomes: { 'church-record': ['hang'], 'app-menu': ['hang'] },
+    });
+    const run = startup.run();
+    await vi.advanceTimersByTimeAsync(NETWORK_STAGE_TIMEOUT_MS + 20);
+    expect(log).toContain('start push');
+    await run;
+  });
+
   it.each<[string, Record<string, Outcome[]>, boolean, string[]]>([
     ['nothing failed', {}, true, []],
     [

@@ -83,18 +83,23 @@ export class StartupService {
     // The wave: church record, menu, texts and the first screen's requests.
     // The texts of the language the church most likely has (the build's).
     this.language.prefetch(this.activeChurch.language);
-    const record = churchId ? this.activeChurch.loadChurchInfo() : undefined;
-    const menu = churchId ? this.appMenu.initialize(churchId) : undefined;
+    const record = churchId
+      ? this.activeChurch.loadChurchInfo(NETWORK_STAGE_TIMEOUT_MS)
+      : undefined;
+    const menu = churchId ? this.appMenu.initialize(churchId, NETWORK_STAGE_TIMEOUT_MS) : undefined;
     if (churchId && this.opensOnTimeline()) {
       this.prefetchTimeline(churchId);
     }
 
-    if (record) {
-      await this.takeRecord(churchId, record);
+    // The time limits run from now, as the requests leave together.
+    const recordInTime = record && inTime(record);
+    const menuInTime = menu && inTime(menu);
+    if (record && recordInTime) {
+      await this.takeRecord(churchId, record, recordInTime);
     }
     await stage('user', () => withTimeout(this.user.initialize(), LOCAL_STAGE_TIMEOUT_MS));
-    if (menu) {
-      await this.takeMenu(churchId, menu);
+    if (menu && menuInTime) {
+      await this.takeMenu(churchId, menu, menuInTime);
     }
     await this.applyLanguage();
     void stage('push', () => this.fcm.initialize());
@@ -117,12 +122,16 @@ export class StartupService {
     const churchId = this.activeChurch.activeChurchId;
     const work: Promise<unknown>[] = [];
     if (churchId && this.recordFailedFor === churchId) {
-      work.push(this.takeRecord(churchId, this.activeChurch.loadChurchInfo()));
+      work.push(
+        this.takeRecord(churchId, this.activeChurch.loadChurchInfo(NETWORK_STAGE_TIMEOUT_MS)),
+      );
     } else if (this.languageFailed) {
       work.push(this.applyLanguage());
     }
     if (churchId && this.menuFailedFor === churchId) {
-      work.push(this.takeMenu(churchId, this.appMenu.initialize(churchId)));
+      work.push(
+        this.takeMenu(churchId, this.appMenu.initialize(churchId, NETWORK_STAGE_TIMEOUT_MS)),
+      );
     }
     const user = this.user.currentUser;
     const userId = Number(user?.id);
@@ -137,12 +146,16 @@ export class StartupService {
   }
 
   /** Waits for the record within the time limit; a record that comes later still counts. */
-  private async takeRecord(churchId: number, record: Promise<unknown>): Promise<void> {
+  private async takeRecord(
+    churchId: number,
+    record: Promise<unknown>,
+    recordInTime = inTime(record),
+  ): Promise<void> {
     record.then(
       () => this.recordArrived(churchId),
       () => undefined,
     );
-    const ok = await stage('church-record', () => withTimeout(record, NETWORK_STAGE_TIMEOUT_MS));
+    const ok = await stage('church-record', () => recordInTime);
     if (!ok && this.activeChurch.activeChurchId === churchId) {
       this.recordFailedFor = churchId;
     }
@@ -157,7 +170,11 @@ export class StartupService {
     void this.applyLanguage();
   }
 
-  private async takeMenu(churchId: number, menu: Promise<boolean>): Promise<void> {
+  private async takeMenu(
+    churchId: number,
+    menu: Promise<boolean>,
+    menuInTime = inTime(menu),
+  ): Promise<void> {
     menu.then(
       (loaded) => {
         if (loaded && this.menuFailedFor === churchId) {
@@ -168,7 +185,7 @@ export class StartupService {
     );
     let loaded = false;
     await stage('app-menu', async () => {
-      loaded = await withTimeout(menu, NETWORK_STAGE_TIMEOUT_MS);
+      loaded = await menuInTime;
     });
     if (!loaded && this.activeChurch.activeChurchId === churchId) {
       this.menuFailedFor = churchId;
@@ -199,6 +216,16 @@ export class StartupService {
     const path = this.document.location?.pathname ?? '/';
     return TIMELINE_ADDRESSES.includes(path);
   }
+}
+
+/**
+ * `work` within the network stages' time limit, counted from this call. Marked
+ * as handled at once: it may run out before anyone waits for it.
+ */
+function inTime<T>(work: Promise<T>): Promise<T> {
+  const timed = withTimeout(work, NETWORK_STAGE_TIMEOUT_MS);
+  timed.catch(() => undefined);
+  return timed;
 }
 
 /** Runs one stage; a failure is logged and reported as false. */

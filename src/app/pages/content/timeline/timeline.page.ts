@@ -39,6 +39,7 @@ import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.models';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
+import { FirstPictures } from './cards/timeline-cards';
 
 /** Timeline items per request, videos per request, and entries shown per load. */
 export const TIMELINE_PAGE_SIZE = 20;
@@ -95,6 +96,7 @@ const sameId = (a: unknown, b: unknown): boolean =>
   templateUrl: './timeline.page.html',
   styleUrl: './timeline.page.scss',
   standalone: false,
+  providers: [FirstPictures],
 })
 export class TimelinePage extends ListPageBase {
   private readonly translate = inject(TranslateService);
