@@ -153,20 +153,27 @@ function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
     for (let i = 0; i < runs; i++) {
       const profile = mkdtempSync(join(dir, 'profile-'));
       const output = join(dir, `run-${i}.json`);
-      execFileSync(
-        'npx',
-        [
-          '-y',
-          LIGHTHOUSE,
-          url,
-          `--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --disable-quic --user-data-dir=${profile}`,
-          '--only-categories=performance',
-          '--output=json',
-          `--output-path=${output}`,
-          '--quiet',
-        ],
-        { stdio: 'pipe', env: { ...process.env, CHROME_PATH: chromiumPath() } },
-      );
+      const run = () =>
+        execFileSync(
+          'npx',
+          [
+            '-y',
+            LIGHTHOUSE,
+            url,
+            `--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --disable-quic --user-data-dir=${profile}`,
+            '--only-categories=performance',
+            '--output=json',
+            `--output-path=${output}`,
+            '--quiet',
+          ],
+          { stdio: 'pipe', env: { ...process.env, CHROME_PATH: chromiumPath() } },
+        );
+      try {
+        run();
+      } catch {
+        // Chromium now and then loses its page on this machine: one more try.
+        run();
+      }
       const report = JSON.parse(readFileSync(output, 'utf8'));
       const ms = (id) => Math.round(report.audits[id].numericValue);
       reports.push({
@@ -303,6 +310,8 @@ async function main() {
       ...(await measureDelayed(browser, app.origin + firstCard.path, firstCard.selector, DELAY_MS)),
     };
     results.scrolling = await measureScrolling(browser, api, `${app.origin}/tabs/timeline`);
+    await browser.close();
+    // Alone on the machine: Lighthouse times the CPU as well.
     if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
       api.reset();
       results.lighthouse = lighthouse(`${app.origin}/tabs/timeline`);
