@@ -1,3 +1,4 @@
+import { CHURCH_APP } from './support/demo';
 import { expect, openApp, test } from './support/fixtures';
 
 /** What the first screen needs of the back end, by path. */
@@ -44,6 +45,29 @@ test.describe('the first wave of requests', () => {
       page.locator('[data-testid="timeline-card"][data-type="video"]').first(),
     ).toBeVisible({ timeout: 8000 });
     expect(await demo.requests({ path: 'churches/1/videos/content' })).toHaveLength(1);
+  });
+
+  test('every script of the first screen is named by index.html', async ({ page }) => {
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      // The YouTube player's script is another matter: it is to load with the player.
+      if (request.resourceType() === 'script' && url.origin === new URL(CHURCH_APP).origin) {
+        scripts.add(url.pathname.slice(1));
+      }
+    });
+    await openApp(page, '/tabs/timeline');
+    await expect(page.getByTestId('timeline-card').first()).toBeVisible();
+    const html = await (await page.request.get('/index.html')).text();
+    const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+    // The sanitiser of the header alone comes later, when there is a header to clean.
+    const late = [...scripts].filter((name) => !named.has(name));
+    const sanitiser = await Promise.all(
+      late.map(async (name) =>
+        (await (await page.request.get(`/${name}`)).text()).includes('DOMPurify'),
+      ),
+    );
+    expect(late.filter((_, k) => !sanitiser[k])).toEqual([]);
   });
 
   test('a start on another tab asks for no timeline until it is opened', async ({ page, demo }) => {

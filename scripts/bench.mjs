@@ -12,7 +12,8 @@
 // Not a test: it prints a table and writes bench-results.json.
 /* global window, document, requestAnimationFrame -- the page side of the measurement */
 import { chromium } from '@playwright/test';
-import { execFileSync, execSync } from 'node:child_process';
+import { execFile, execSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -145,8 +146,12 @@ export async function measureDelayed(browser, url, selector, delay, runs = RUNS)
   return { ms: median(times), apiWaves: median(waves), runs };
 }
 
-/** Lighthouse's mobile preset on `url`, `runs` times; the median score and the figures of each run. */
-function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
+/**
+ * Lighthouse's mobile preset on `url`, `runs` times; the median score and the
+ * figures of each run. Run without blocking: the servers it measures live in
+ * this process.
+ */
+async function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
   const dir = mkdtempSync(join(tmpdir(), 'velunda-lh-'));
   const reports = [];
   try {
@@ -154,7 +159,7 @@ function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
       const profile = mkdtempSync(join(dir, 'profile-'));
       const output = join(dir, `run-${i}.json`);
       const run = () =>
-        execFileSync(
+        promisify(execFile)(
           'npx',
           [
             '-y',
@@ -166,13 +171,13 @@ function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
             `--output-path=${output}`,
             '--quiet',
           ],
-          { stdio: 'pipe', env: { ...process.env, CHROME_PATH: chromiumPath() } },
+          { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
         );
       try {
-        run();
+        await run();
       } catch {
         // Chromium now and then loses its page on this machine: one more try.
-        run();
+        await run();
       }
       const report = JSON.parse(readFileSync(output, 'utf8'));
       const ms = (id) => Math.round(report.audits[id].numericValue);
@@ -314,7 +319,7 @@ async function main() {
     // Alone on the machine: Lighthouse times the CPU as well.
     if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
       api.reset();
-      results.lighthouse = lighthouse(`${app.origin}/tabs/timeline`);
+      results.lighthouse = await lighthouse(`${app.origin}/tabs/timeline`);
     }
   } finally {
     await browser.close();

@@ -73,15 +73,20 @@ export function firstScreenChunks(metafile, root = '.') {
   const roots = Object.keys(outputs).filter(
     (name) => name.endsWith('.js') && Object.keys(outputs[name].inputs).some(wanted),
   );
+  // Ionic's components fetch their helpers as they start (ion-app: keyboard,
+  // focus, gestures): those come along too.
+  const ionic = (name) =>
+    Object.keys(outputs[name].inputs).some((input) => input.includes('@ionic/core/dist/esm/ion-'));
   const seen = new Set();
-  const visit = (name) => {
+  const visit = (name, withDynamic) => {
     if (seen.has(name) || !outputs[name]) return;
     seen.add(name);
     for (const imported of outputs[name].imports) {
-      if (imported.kind === 'import-statement') visit(imported.path);
+      if (imported.kind === 'import-statement') visit(imported.path, false);
+      else if (withDynamic && imported.kind === 'dynamic-import') visit(imported.path, false);
     }
   };
-  roots.forEach(visit);
+  roots.forEach((name) => visit(name, ionic(name)));
   return [...seen];
 }
 
