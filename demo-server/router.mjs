@@ -2,6 +2,22 @@
 
 export class Router {
   #routes = [];
+  #outside = [];
+
+  /**
+   * Registers `handler({ req, res, url, db, origin, record })` for the paths that
+   * start with `prefix` outside /api/ (documents served elsewhere); it writes the
+   * answer itself.
+   */
+  outside(prefix, handler) {
+    this.#outside.push({ prefix, handler });
+    return this;
+  }
+
+  /** The handler of a path outside /api/ (without its leading "/"), or null. */
+  outsideHandler(path) {
+    return this.#outside.find((o) => path.startsWith(o.prefix))?.handler ?? null;
+  }
 
   /** Registers `handler(ctx)` for `method` and a path pattern such as "churches/:id". */
   on(method, pattern, handler, { auth = false } = {}) {

@@ -79,6 +79,11 @@ export async function startDemoServer({ port = 4310, host = '127.0.0.1', quiet =
       const relative = libraryFile(url.pathname.slice('/files/'.length), url.searchParams);
       return serveFile(res, FILES_DIR, relative);
     }
+    const outside = router.outsideHandler(url.pathname.slice(1));
+    if (outside) {
+      const record = (entry) => state.requests.push({ ...entry, at: Date.now() });
+      return outside({ req, res, url, db: state.db, origin, record });
+    }
     if (!url.pathname.startsWith('/api/')) {
       return send(res, 404, { status: 404, title: httpTitle(404) });
     }

@@ -60,9 +60,7 @@ function carouselState(page: Page): Promise<CarouselState> {
 test.describe('church profile', () => {
   test('the carousel loops backwards every 5 s, also after a swipe, with bullets', async ({
     page,
-    demo,
   }) => {
-    void demo;
     await openProfile(page);
     const pictures = profile(page).getByTestId('church-picture');
     await expect(pictures).toHaveCount(4);
@@ -125,8 +123,7 @@ test.describe('church profile', () => {
     });
   }
 
-  test('name, address, zip code and contact links', async ({ page, demo }) => {
-    void demo;
+  test('name, address, zip code and contact links', async ({ page }) => {
     await openProfile(page);
     await expect(profile(page).getByTestId('church-name')).toHaveText(
       'Igreja Comunidade Evangélica Vida Nova de Jardim',
@@ -192,8 +189,7 @@ test.describe('church profile', () => {
     );
   });
 
-  test('the social row in its order, each button opening its link', async ({ page, demo }) => {
-    void demo;
+  test('the social row in its order, each button opening its link', async ({ page }) => {
     await openProfile(page);
     const ids = await profile(page)
       .getByTestId('church-social')

@@ -21,9 +21,7 @@ function shownButtons(page: Page) {
 test.describe('church tab shell', () => {
   test('shows the six inner tabs in order and opens the first one of the menu', async ({
     page,
-    demo,
   }) => {
-    void demo;
     await openApp(page);
     await page.getByTestId('tab-church').click();
     await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
@@ -95,8 +93,7 @@ test.describe('church tab shell', () => {
     await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
   });
 
-  test('tapping a button shows its inner screen below the bar', async ({ page, demo }) => {
-    void demo;
+  test('tapping a button shows its inner screen below the bar', async ({ page }) => {
     await openChurchTab(page, '/tabs/church/about-church');
     await page.getByTestId('church-tab-offers').click();
     await expect(page).toHaveURL(/\/tabs\/church\/offers$/);

@@ -156,14 +156,16 @@ test.describe('comments screen', () => {
     ]);
   });
 
-  test('opened without an entry it shows nothing; on an entry without comments it starts at (0)', async ({
+  test('opened without an entry it shows its header and no list; on an entry without comments it starts at (0)', async ({
     page,
     demo,
   }) => {
     await openAsMember(page, demo);
     await navigateInApp(page, '/timeline/comments');
-    await expect(page.locator('app-comments')).toBeAttached();
-    await expect(page.locator('app-comments velu-toolbar')).toHaveCount(0);
+    await expect(page.locator('app-comments ion-back-button')).toBeVisible();
+    await expect(title(page, 'app-comments')).toContainText('(0)');
+    await expect(comments(page)).toHaveCount(0);
+    // Nothing to comment on: no field.
     await expect(page.locator('app-comments ion-footer')).toHaveCount(0);
 
     await openApp(page);

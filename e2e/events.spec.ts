@@ -115,8 +115,7 @@ test.describe('church events', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
-  test('tapping an event opens its viewer', async ({ page, demo }) => {
-    void demo;
+  test('tapping an event opens its viewer', async ({ page }) => {
     await openEvents(page);
     await cards(page).filter({ hasText: 'Retiro de Casais' }).click();
     await expect(page).toHaveURL(/\/events\/602$/);
@@ -144,8 +143,7 @@ test.describe('event viewer', () => {
     expect((await demo.requests({ path: 'events/602' })).length).toBe(1);
   });
 
-  test('a missing event shows the error text and no share', async ({ page, demo }) => {
-    void demo;
+  test('a missing event shows the error text and no share', async ({ page }) => {
     await openScreen(page, '/events/9999');
     const viewer = page.locator('app-events-viewer');
     await expect(viewer.getByText('Não foi possível carregar as informações.')).toBeVisible();

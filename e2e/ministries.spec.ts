@@ -26,7 +26,6 @@ async function openMinistry(page: Page, id: number): Promise<void> {
 
 test.describe('ministries list', () => {
   test('lists the ministries in the order received and opens one', async ({ page, demo }) => {
-    void demo;
     await openApp(page, '/tabs/church/ministries');
     const items = page.getByTestId('ministry-item');
     await expect(items).toHaveText(['Ministério de Louvor', 'Ministério Infantil', 'Ação Social']);
@@ -53,8 +52,7 @@ test.describe('ministries list', () => {
 });
 
 test.describe('ministry viewer', () => {
-  test('everybody sees the information; a visitor no segments', async ({ page, demo }) => {
-    void demo;
+  test('everybody sees the information; a visitor no segments', async ({ page }) => {
     await openMinistry(page, 801);
     const info = viewer(page).getByTestId('ministry-info');
     await expect(info.locator('h2')).toHaveText('Ministério de Louvor');
@@ -139,8 +137,7 @@ test.describe('ministry viewer', () => {
     await expect(viewer(page).getByTestId('user-item')).toHaveCount(0);
   });
 
-  test('a missing ministry shows the error text and no share', async ({ page, demo }) => {
-    void demo;
+  test('a missing ministry shows the error text and no share', async ({ page }) => {
     await openScreen(page, '/ministries/9999');
     await expect(viewer(page).getByText('Não foi possível carregar as informações.')).toBeVisible();
     await expect(viewer(page).getByTestId('toolbar-share')).toHaveAttribute(

@@ -22,7 +22,6 @@ async function segments(page: Page): Promise<string[]> {
 
 test.describe('school list', () => {
   test('lists the classes of the current term by name and opens one', async ({ page, demo }) => {
-    void demo;
     await openApp(page, '/tabs/church/school');
     const items = page.getByTestId('class-item');
     await expect(items).toHaveText(['Bíblia panorâmica', 'Casais', 'Discipulado']);
@@ -60,9 +59,7 @@ test.describe('school list', () => {
 test.describe('class viewer', () => {
   test('a visitor sees the information without teachers, and the files of an open class', async ({
     page,
-    demo,
   }) => {
-    void demo;
     await openClass(page, 661);
     await expect.poll(() => segments(page)).toEqual(['Informações']);
     const info = viewer(page).getByTestId('class-info');
@@ -166,9 +163,7 @@ test.describe('class viewer', () => {
 
   test('a failed or missing class shows the header with its back button and the error text', async ({
     page,
-    demo,
   }) => {
-    void demo;
     await openScreen(page, '/school/9999');
     await expect(viewer(page).getByTestId('class-error')).toHaveText(
       /Não foi possível carregar as informações/,

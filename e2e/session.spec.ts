@@ -14,10 +14,7 @@ test.describe('session against the demo back end', () => {
     await api.dispose();
   });
 
-  test('authenticate: a token for good credentials, 401 otherwise, and the reason for an inactive account', async ({
-    demo,
-  }) => {
-    void demo;
+  test('authenticate: a token for good credentials, 401 otherwise, and the reason for an inactive account', async () => {
     const signIn = (username: string, password: string) =>
       api.post('authenticate', { data: { username, password, provider: 0, rememberMe: true } });
     const good = await signIn(USERS.member, PASSWORD);
@@ -36,8 +33,7 @@ test.describe('session against the demo back end', () => {
     expect((await api.post('authenticate/facebook', { data: { token: 'x' } })).status()).toBe(401);
   });
 
-  test('register refuses an e-mail in use with a text that says so', async ({ demo }) => {
-    void demo;
+  test('register refuses an e-mail in use with a text that says so', async () => {
     const answer = await api.post('register?churchId=1', {
       data: { login: USERS.member, firstName: 'Maria', email: USERS.member, password: 'abcd' },
     });
@@ -85,8 +81,7 @@ test.describe('session against the demo back end', () => {
     expect(await readStore(page, 'token')).toBe(session.token);
   });
 
-  test('the sign-in helper gives a token the server knows', async ({ demo }) => {
-    void demo;
+  test('the sign-in helper gives a token the server knows', async () => {
     const token = await tokenFor(USERS.none);
     const account = await api.get('account', { headers: { Authorization: `Bearer ${token}` } });
     expect((await account.json()).login).toBe(USERS.none);

@@ -1,5 +1,6 @@
 import { expect, openApp, test } from './support/fixtures';
 import { DemoServer } from './support/demo';
+import { navigateInApp } from './support/app-navigation';
 
 const TABS = ['timeline', 'church', 'community', 'content', 'others'];
 
@@ -32,6 +33,9 @@ test.describe('app shell', () => {
       await expect(page).toHaveURL(new RegExp(`/tabs/${tab}(/[a-z-]+)?$`));
       if (tab === 'church') {
         await expect(page.locator('app-church page-church-profile')).toBeVisible();
+      } else if (tab === 'community') {
+        // A visitor is no member: the tab shows its access page.
+        await expect(page.locator('app-community-access')).toBeVisible();
       } else {
         await expect(page.locator(`app-${tab} [data-testid="page-title"]`)).toHaveText(titles[i]);
       }
@@ -109,8 +113,7 @@ test.describe('app shell', () => {
     await openApp(page);
     await page.getByTestId('tab-church').click();
     await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
-    // The message board is not built yet: its address matches no row.
-    await page.getByTestId('header-messages').click();
+    await navigateInApp(page, '/no-such-screen');
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
     await expect(page.locator('app-church page-church-profile')).toBeVisible();

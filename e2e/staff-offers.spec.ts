@@ -83,7 +83,7 @@ test.describe('staff', () => {
     test(`${name}: no staff text`, async ({ page, demo }) => {
       await demo.override({ path: 'churches/1/pastors/tags', status: 200, body });
       await openStaff(page);
-      await expect(staffPage(page).getByTestId('no-staff')).toHaveText(text('NO_STAFF'));
+      await expect(staffPage(page).getByTestId('staff-empty')).toHaveText(text('NO_STAFF'));
       await expect(staffPage(page).getByTestId('staff-group')).toHaveCount(0);
     });
   }
@@ -132,8 +132,7 @@ test.describe('staff', () => {
     await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
   });
 
-  test('a member with only phone and city shows neither', async ({ page, demo }) => {
-    void demo;
+  test('a member with only phone and city shows neither', async ({ page }) => {
     await openStaff(page);
     await staffPage(page).getByText('Lucia Prado').click();
     const profile = page.locator('page-staff-profile');
@@ -145,8 +144,7 @@ test.describe('staff', () => {
     await expect(profile.locator('.social ion-button')).toHaveCount(0);
   });
 
-  test('the profile opened by its address alone shows only its header', async ({ page, demo }) => {
-    void demo;
+  test('the profile opened by its address alone shows only its header', async ({ page }) => {
     await openApp(page);
     await navigateInApp(page, '/staff/501');
     const profile = page.locator('page-staff-profile');
@@ -158,8 +156,7 @@ test.describe('staff', () => {
 test.describe('staff birthdays west of UTC', () => {
   test.use({ timezoneId: 'Pacific/Honolulu' });
 
-  test('show their calendar day', async ({ page, demo }) => {
-    void demo;
+  test('show their calendar day', async ({ page }) => {
     await openStaff(page);
     await staffPage(page).getByText('Paulo Mendes').click();
     await expect(
@@ -227,7 +224,7 @@ test.describe('offers', () => {
   test('no offers: the no-offer text', async ({ page, demo }) => {
     await demo.seed({ offers: [] });
     await openOffers(page);
-    await expect(offersPage(page).getByTestId('no-offer')).toHaveText(text('NO_OFFER'));
+    await expect(offersPage(page).getByTestId('offers-empty')).toHaveText(text('NO_OFFER'));
   });
 
   test('a failed first load shows the error; a pull that succeeds shows the offers', async ({
@@ -237,7 +234,7 @@ test.describe('offers', () => {
     await demo.override({ path: 'churches/1/offers', status: 500, times: 1 });
     await openOffers(page);
     await expect(offersPage(page).getByText(text('DEFAULT_ERROR'))).toBeVisible();
-    await expect(offersPage(page).getByTestId('no-offer')).toHaveCount(0);
+    await expect(offersPage(page).getByTestId('offers-empty')).toHaveCount(0);
     await pullToRefresh(page, offersPage(page));
     await expect(offersPage(page).getByTestId('offer-item')).toHaveCount(3);
     await expect(offersPage(page).getByText(text('DEFAULT_ERROR'))).toHaveCount(0);
@@ -256,12 +253,14 @@ test.describe('offers', () => {
     expect(errorBox!.y).toBeGreaterThan(lastItem!.y);
   });
 
-  test('the viewer opened by its address alone shows only its header', async ({ page, demo }) => {
-    void demo;
+  test('the viewer opened by its address alone shows its header and the error text', async ({
+    page,
+  }) => {
     await openApp(page);
     await navigateInApp(page, '/offer/701');
     const viewer = page.locator('app-offer-viewer');
     await expect(viewer.locator('ion-back-button')).toBeVisible();
+    await expect(viewer.getByTestId('offer-error')).toHaveText(text('DEFAULT_ERROR'));
     await expect(viewer.locator('velu-offer-viewer')).toHaveCount(0);
   });
 });

@@ -315,6 +315,9 @@ async function main() {
       ...(await measureDelayed(browser, app.origin + firstCard.path, firstCard.selector, DELAY_MS)),
     };
     results.scrolling = await measureScrolling(browser, api, `${app.origin}/tabs/timeline`);
+    results.books = await (
+      await import('./bench-books.mjs')
+    ).measureBooks({ browser, api, origin: app.origin });
     await browser.close();
     // Alone on the machine: Lighthouse times the CPU as well.
     if (!process.env.BENCH_SKIP_LIGHTHOUSE) {

@@ -16,6 +16,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 export const FIRST_SCREEN_SOURCES = [
   'src/app/tabs/',
   'src/app/pages/content/timeline/',
+  'src/app/shared/list-frame/',
   'src/app/shared/widgets/church-event-preview/',
 ];
 

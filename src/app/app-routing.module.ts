@@ -5,20 +5,8 @@ import { IdlePreloading } from './core/startup/idle-preloading';
 
 /**
  * The root routes, matched in this order: the first row whose whole path matches
- * wins. Every screen module loads on demand. Each screen adds its row at its place
- * in this order ("visitors/new" must stay before "visitors/:id"):
- *
- *   (empty: the shell), staff/:staffId, offer/:offerId, school/:classId, events/:id,
- *   ministries/:id, groups/:id, prayer-request-new, library-tag/:tagId,
- *   library/:fileId, photos/:albumId, photos/:albumId/view, posts/:id, videos/:id,
- *   timeline/likes, timeline/comments, bible, hymnal, hymnal-song, daily-verses,
- *   daily-verses/:id, suggestions, about, search-church, search-church-results,
- *   congregations, congregations/:id, visitors, visitors/new, visitors/:id, login,
- *   register, change-password, request-password, user-profile, messages,
- *   messages/:id
- *
- * A row is one line, e.g.
- *   { path: 'events/:id', loadChildren: () => import('./pages/church/event-viewer/event-viewer.module').then((m) => m.ChurchEventViewerPageModule) },
+ * wins ("visitors/new" must stay before "visitors/:id"). Every screen module
+ * loads on demand.
  *
  * There is no catch-all row: a path that matches nothing is refused and the
  * current screen stays.
@@ -62,6 +50,20 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'groups/:id',
+    loadChildren: () =>
+      import('./pages/community/family-groups-view/family-groups-view.module').then(
+        (m) => m.FamilyGroupsViewPageModule,
+      ),
+  },
+  {
+    path: 'prayer-request-new',
+    loadChildren: () =>
+      import('./pages/community/prayer-request-form/prayer-request-form.module').then(
+        (m) => m.PrayerRequestFormPageModule,
+      ),
+  },
+  {
     path: 'timeline/likes',
     loadChildren: () => import('./pages/content/likes/likes.module').then((m) => m.LikesPageModule),
   },
@@ -71,8 +73,36 @@ export const appRoutes: Routes = [
       import('./pages/content/comments/comments.module').then((m) => m.CommentsPageModule),
   },
   {
+    path: 'bible',
+    loadChildren: () => import('./pages/content/bible/bible.module').then((m) => m.BiblePageModule),
+  },
+  {
+    path: 'hymnal',
+    loadChildren: () =>
+      import('./pages/content/hymnal/hymnal.module').then((m) => m.HymnalPageModule),
+  },
+  {
+    path: 'hymnal-song',
+    loadChildren: () =>
+      import('./pages/content/hymnal-song/hymnal-song.module').then(
+        (m) => m.HymnalSongViewerPageModule,
+      ),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'messages',
+    loadChildren: () =>
+      import('./pages/community/messages/messages.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    path: 'messages/:id',
+    loadChildren: () =>
+      import('./pages/community/message-viewer/message-viewer.module').then(
+        (m) => m.MessageViewerPageModule,
+      ),
   },
 ];
 

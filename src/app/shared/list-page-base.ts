@@ -1,4 +1,4 @@
-import { describeFailure } from '../core/http/api-error';
+import { describeFailure } from '../core/http/describe-failure';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NEVER, Subscription, defaultIfEmpty, take } from 'rxjs';
 import { ActiveChurchService } from '../core/church/active-church.service';

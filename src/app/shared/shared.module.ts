@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListFrameComponent } from './list-frame/list-frame.component';
 import {
   LocalCurrencyPipe,
   LocalDatePipe,
@@ -13,12 +14,12 @@ import {
 const FORMATTING = [LocalDatePipe, LocalCurrencyPipe, LocalNumberPipe, WeekDayPipe];
 
 /**
- * What most screens need: control flow, the texts (`translate`) and the formatting
- * pipes that follow the current language (`localDate`, `localCurrency`,
+ * What most screens need: control flow, the list frame (`velu-list-frame`), the
+ * texts (`translate`) and the formatting pipes that follow the current language (`localDate`, `localCurrency`,
  * `localNumber`, `weekDay`).
  */
 @NgModule({
-  imports: [CommonModule, TranslatePipe, ...FORMATTING],
-  exports: [CommonModule, TranslatePipe, ...FORMATTING],
+  imports: [CommonModule, TranslatePipe, ListFrameComponent, ...FORMATTING],
+  exports: [CommonModule, TranslatePipe, ListFrameComponent, ...FORMATTING],
 })
 export class SharedModule {}

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 import { FcmService } from '../push/fcm.service';
+import { describeFailure } from '../http/describe-failure';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { StorageService } from '../storage/storage.service';
 import { Church, churchIdOf, emptyChurch } from './church.models';
@@ -108,7 +109,7 @@ export class ActiveChurchService {
   /** Not waited for; a failed write keeps the old id, which the next start fixes. */
   private storeChurchId(id: number): void {
     this.storage.saveChurchId(id).catch((error: unknown) => {
-      console.warn('Could not store the church id', error instanceof Error ? error.message : '');
+      console.warn('Could not store the church id', describeFailure(error));
     });
   }
 }

@@ -15,12 +15,12 @@ export class ChurchService {
   }
 
   loadChurchPictures(id: number): Observable<Picture[]> {
-    return this.rest.get<Picture[]>(`churches/${id}/pictures`, [['type', 2]]);
+    return this.rest.getList<Picture>(`churches/${id}/pictures`, [['type', 2]]);
   }
 
   /** One page (from 0) of the churches whose name holds `name`, by name. */
   searchChurch(name: string, page: number): Observable<Church[]> {
-    return this.rest.get<Church[]>('churches', [
+    return this.rest.getList<Church>('churches', [
       ['name', name],
       ['page', page],
       ['size', CHURCH_SEARCH_PAGE_SIZE],

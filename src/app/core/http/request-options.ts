@@ -36,7 +36,8 @@ const FILTERS = [
   'tagId',
 ] as const satisfies readonly (keyof RequestOptions)[];
 
-export function isSet(value: QueryValue | null | undefined): value is QueryValue {
+/** Whether an option goes into the query: absent, empty, 0 and false are not sent. */
+export function isSentInQuery(value: QueryValue | null | undefined): value is QueryValue {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
@@ -49,7 +50,7 @@ export function requestPairs(options?: RequestOptions | null): [string, QueryVal
   if (options.page !== undefined && options.page !== null) {
     pairs.push(['page', options.page]);
   }
-  if (isSet(options.size)) {
+  if (isSentInQuery(options.size)) {
     pairs.push(['size', options.size]);
   }
   for (const key of options.sort ?? []) {
@@ -57,7 +58,7 @@ export function requestPairs(options?: RequestOptions | null): [string, QueryVal
   }
   for (const field of FILTERS) {
     const value = options[field];
-    if (isSet(value)) {
+    if (isSentInQuery(value)) {
       pairs.push([field, value]);
     }
   }

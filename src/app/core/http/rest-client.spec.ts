@@ -134,6 +134,25 @@ describe('RestClient', () => {
     expect((await without).total).toBe(0);
   });
 
+  it.each([
+    [
+      [{ id: 1 }, null, { id: 2 }, undefined],
+      [{ id: 1 }, { id: 2 }],
+    ],
+    [null, []],
+    [{ id: 1 }, []],
+    ['[]', []],
+    [7, []],
+  ])('reads the list answer %j as %j', async (answer, records) => {
+    const list = firstValueFrom(rest.getList<{ id: number }>('events'));
+    http.expectOne(() => true).flush(answer);
+    expect(await list).toEqual(records);
+
+    const whole = firstValueFrom(rest.getWholeList<{ id: number }>('videos'));
+    http.expectOne(() => true).flush(answer, { headers: { 'x-total-count': '3' } });
+    expect(await whole).toMatchObject({ body: records, total: 3 });
+  });
+
   it('posts plain text and takes any text answer as success', async () => {
     const answer = firstValueFrom(rest.postText('account/reset-password/init', 'a@b.example'));
     const request = http.expectOne(() => true);

@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams, HttpResponse } from '@angular/comm
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { BUILD_SETTINGS } from '../settings/build-settings';
+import { listOf } from './answers';
 import { ApiError } from './api-error';
 import { QueryPairs, toHttpParams } from './query-codec';
 
@@ -44,6 +45,18 @@ export class RestClient {
         total: totalCount(response.headers),
       })),
       failAsApiError(),
+    );
+  }
+
+  /** A list resource: an answer that is not a list is no records; null entries are dropped. */
+  getList<T>(path: string, query?: Query): Observable<T[]> {
+    return this.get<unknown>(path, query).pipe(map((answer) => listOf<T>(answer)));
+  }
+
+  /** A list resource with its total, shaped as `getList` shapes it. */
+  getWholeList<T>(path: string, query?: Query): Observable<WholeAnswer<T[]>> {
+    return this.getWhole<unknown>(path, query).pipe(
+      map((answer) => ({ ...answer, body: listOf<T>(answer.body) })),
     );
   }
 

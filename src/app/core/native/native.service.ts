@@ -4,7 +4,7 @@ import { OpenableFile, ShareRequest } from './native.models';
 import { isWebAddress } from '../utils/web-address';
 import { safeFileName } from './safe-file-name';
 import { ShareAdapter } from './share.adapter';
-import { describeFailure } from '../http/api-error';
+import { describeFailure } from '../http/describe-failure';
 
 /**
  * Sharing texts, links and downloaded files through the phone's share sheet,

@@ -5,7 +5,7 @@ import { PlatformAdapter } from '../native/platform.adapter';
 import { PushAdapter } from '../native/push.adapter';
 import { ShellState } from '../startup/shell-state';
 import { StorageService } from '../storage/storage.service';
-import { describeFailure } from '../http/api-error';
+import { describeFailure } from '../http/describe-failure';
 
 /** The data a notification carries; ids travel as texts. */
 export interface PushNotificationData {
@@ -66,7 +66,7 @@ export class FcmService {
     try {
       await this.platform.ready();
     } catch (error) {
-      console.warn('Push: the platform did not get ready', error);
+      console.warn('Push: the platform did not get ready', describeFailure(error));
       return;
     }
     if (!this.platform.isNative()) {
@@ -75,7 +75,7 @@ export class FcmService {
     try {
       await this.storage.setDefaultNotificationAsEnabled();
     } catch (error) {
-      console.warn('Push: could not read the notifications switch', error);
+      console.warn('Push: could not read the notifications switch', describeFailure(error));
       return;
     }
     void this.registerPush();

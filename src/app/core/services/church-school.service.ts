@@ -55,7 +55,7 @@ export class ChurchSchoolService {
           if (!current) {
             return of<Course[]>([]);
           }
-          return this.rest.get<Course[]>(`churches/${churchId}/terms/${current.id}/courses`, [
+          return this.rest.getList<Course>(`churches/${churchId}/terms/${current.id}/courses`, [
             ['page', page],
             ['size', 30],
             ['sort', 'name'],
@@ -69,7 +69,7 @@ export class ChurchSchoolService {
   }
 
   getMessages(churchId: number, courseId: number, page: number): Observable<Message[]> {
-    return this.rest.get<Message[]>(`churches/${churchId}/courses/${courseId}/messages`, [
+    return this.rest.getList<Message>(`churches/${churchId}/courses/${courseId}/messages`, [
       ['page', page],
       ['size', 15],
       ['sort', 'date,desc'],

@@ -10,12 +10,12 @@ import { Event, EventsService } from './events.service';
 import { FamilyGroupService } from './family-group.service';
 import { MessageService } from './message.service';
 import { MinistriesService } from './ministries.service';
-import { expectRequest, sent, setUpServiceTest } from './service-testing';
+import { expectRequest, sent, setUpServiceTest } from '../testing/service-testing';
 import { VisitorService, newVisitor } from './visitor.service';
 
 describe('church and community services', () => {
   let http: HttpTestingController;
-  let signedIn: { id?: number } | undefined;
+  let signedIn: { id?: number | string } | undefined;
 
   beforeEach(() => {
     signedIn = undefined;
@@ -86,6 +86,28 @@ describe('church and community services', () => {
       'churches/1/visitors/10',
       'churches/1/visitors/4,9',
     ]);
+  });
+
+  it('reads every event, of a page or alone, with its dates earliest first', async () => {
+    const events = TestBed.inject(EventsService);
+    const schedule = () => [
+      { startTime: '2026-01-20T10:00:00-03:00' },
+      { startTime: '2026-01-19T10:00:00-03:00' },
+    ];
+    const page = firstValueFrom(events.getAllEvents(1, 0));
+    const one = firstValueFrom(events.getEvent(3));
+    http
+      .match(() => true)
+      .forEach((request) =>
+        request.flush(
+          request.request.url.endsWith('events/3')
+            ? { id: 3, title: 'A', schedule: schedule() }
+            : [{ id: 3, title: 'A', schedule: schedule() }],
+        ),
+      );
+    const starts = (event: Event) => event.schedule.map((s) => s.startTime.slice(0, 10));
+    expect(starts((await page)[0])).toEqual(['2026-01-19', '2026-01-20']);
+    expect(starts(await one)).toEqual(['2026-01-19', '2026-01-20']);
   });
 
   it('sorts every schedule in place, earliest start first', () => {
@@ -217,6 +239,8 @@ describe('church and community services', () => {
       [true, { id: 11 }, false],
       [false, undefined, false],
       [false, { id: 11 }, true],
+      // A stored user whose id came as text is still the signed-in user.
+      [false, { id: '11' }, true],
     ])('anonymous %s with user %j sends a user: %s', (anonymous, user, withUser) => {
       signedIn = user;
       TestBed.inject(CommunityService).sendPrayerRequest('T', 'M', anonymous, true).subscribe();
@@ -271,6 +295,15 @@ describe('church and community services', () => {
       expect(months[1].map((m) => m.id)).toEqual([2, 3, 9, 1]);
       expect(months[11].map((m) => m.id)).toEqual([7]);
       expect(months.flat()).toHaveLength(6);
+    });
+
+    it('lists a birthday with a month but no day in its month, after the known days', () => {
+      const months = birthdaysByMonth([
+        member(1, 'Sem dia', '1985-08'),
+        member(2, 'Dia 20', '1990-08-20'),
+        member(3, 'Dia vazio', '1990-08-'),
+      ]);
+      expect(months[7].map((m) => m.id)).toEqual([2, 3, 1]);
     });
   });
 });

@@ -6,6 +6,7 @@ import { QueryValue } from '../http/query-codec';
 import { RestClient } from '../http/rest-client';
 import { UserService } from '../user/user.service';
 import { User } from '../user/user.models';
+import { idNumber } from '../utils/same-id';
 
 /** A person of the church's member list. */
 export interface Member {
@@ -55,7 +56,7 @@ export class CommunityService {
     if (name) {
       query.push(['name', name]);
     }
-    return this.rest.get<Member[]>(`churches/${this.activeChurch.activeChurchId}/members`, query);
+    return this.rest.getList<Member>(`churches/${this.activeChurch.activeChurchId}/members`, query);
   }
 
   /** Twelve lists, January first, each by day of the month and then by name. */
@@ -70,7 +71,7 @@ export class CommunityService {
   }
 
   getPrayerRequests(churchId: number, page: number): Observable<PrayerRequest[]> {
-    return this.rest.get<PrayerRequest[]>(`churches/${churchId}/members-prayer-requests`, [
+    return this.rest.getList<PrayerRequest>(`churches/${churchId}/members-prayer-requests`, [
       ['page', page],
       ['size', 15],
       ['sort', 'date,desc'],
@@ -101,15 +102,18 @@ export class CommunityService {
     return this.rest.delete(`prayer-requests/${id}`);
   }
 
+  /** The signed-in user's id as a number: an id stored as text ("44") is the same user. */
   private signedInUserId(): number | undefined {
-    const id = this.users.currentUser?.id;
-    return typeof id === 'number' && id > 0 ? id : undefined;
+    const id = idNumber(this.users.currentUser?.id);
+    return id !== undefined && id > 0 ? id : undefined;
   }
 }
 
 /**
  * Members by month of birth. The birthday is read as its own calendar parts,
  * never as a date at UTC midnight, which would move it a day back west of UTC.
+ * A birthday that names its month but no day is still listed in that month,
+ * after the members whose day is known.
  */
 export function birthdaysByMonth(members: readonly Member[] | null | undefined): Member[][] {
   const months: Member[][] = Array.from({ length: 12 }, () => []);
@@ -118,11 +122,11 @@ export function birthdaysByMonth(members: readonly Member[] | null | undefined):
     const parts = typeof member?.birthday === 'string' ? member.birthday.split('-') : [];
     const month = Number.parseInt(parts[1] ?? '', 10) - 1;
     const day = Number.parseInt(parts[2] ?? '', 10);
-    // A malformed date has no month to go into.
-    if (!(month >= 0 && month < 12) || !Number.isFinite(day)) {
+    // A date without a readable month has nowhere to go.
+    if (!(month >= 0 && month < 12)) {
       continue;
     }
-    days.set(member, day);
+    days.set(member, Number.isFinite(day) && day > 0 ? day : NO_DAY);
     months[month].push(member);
   }
   for (const list of months) {
@@ -130,6 +134,9 @@ export function birthdaysByMonth(members: readonly Member[] | null | undefined):
   }
   return months;
 }
+
+/** Sorts after every real day of a month. */
+const NO_DAY = 99;
 
 function plainOrder(a: string | undefined, b: string | undefined): number {
   const x = a ?? '';

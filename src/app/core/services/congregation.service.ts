@@ -43,7 +43,7 @@ export class CongregationService {
     if (options?.subarea) {
       extra.push(['subarea', options.subarea]);
     }
-    return this.rest.getWhole<Congregation[]>(
+    return this.rest.getWholeList<Congregation>(
       `churches/${churchId}/congregations`,
       createRequestParams(options, extra),
     );

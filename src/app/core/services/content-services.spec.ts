@@ -1,12 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DomSanitizer } from '@angular/platform-browser';
 import { firstValueFrom } from 'rxjs';
 import { ApiError } from '../http/api-error';
 import { GalleryService } from './gallery.service';
 import { LibraryService } from './library.service';
 import { PostsService } from './posts.service';
-import { TEST_FILES, expectRequest, sent, setUpServiceTest } from './service-testing';
+import { TEST_FILES, expectRequest, sent, setUpServiceTest } from '../testing/service-testing';
 import { SettingsService } from './settings.service';
 import { VerseService } from './verse.service';
 import { VideoService, YOUTUBE_IFRAME_API } from './video.service';
@@ -135,42 +134,17 @@ describe('content services', () => {
       expectRequest(http, 'churches/1/settings/timeline-header').flush(answer);
       return result;
     };
-    const html = (value: unknown) => {
-      const sanitizer = TestBed.inject(DomSanitizer) as unknown as {
-        sanitize: (context: number, value: unknown) => string;
-      };
-      // SecurityContext.HTML = 1: a trusted value comes back as its text.
-      return sanitizer.sanitize(1, value);
-    };
 
-    it.each([[null], [{}], [{ settings: '' }], [{ settings: '   ' }]])(
+    it.each([[null], [{}], [{ settings: '' }], [{ settings: '   ' }], [{ settings: 7 }]])(
       'gives nothing for an unset key (%j)',
       async (answer) => {
         expect(await read(answer)).toBeNull();
       },
     );
 
-    it('keeps styles, pictures and https frames', async () => {
-      const block =
-        '<style>.t{color:red}</style><p class="t" style="font-weight:bold">Olá</p>' +
-        '<img src="https://cdn.example/a.jpg" alt="a">' +
-        '<iframe src="https://maps.example/embed?x=1" width="300" allowfullscreen=""></iframe>';
-      const shown = html(await read({ settings: block }));
-      expect(shown).toContain('<style>.t{color:red}</style>');
-      expect(shown).toContain('style="font-weight:bold"');
-      expect(shown).toContain('<img src="https://cdn.example/a.jpg" alt="a">');
-      expect(shown).toContain('<iframe src="https://maps.example/embed?x=1"');
-    });
-
-    it('drops scripts, event handlers, javascript: links and non-https frames', async () => {
-      const block =
-        '<p onclick="steal()">Oi</p><script>steal()</script>' +
-        '<a href="javascript:steal()">x</a><img src="x.jpg" onerror="steal()">' +
-        '<iframe src="http://plain.example/"></iframe><iframe src="javascript:steal()"></iframe>' +
-        '<svg><script>steal()</script></svg>';
-      const shown = html(await read({ settings: block }));
-      expect(shown).not.toMatch(/steal|script|onclick|onerror|iframe|javascript:/i);
-      expect(shown).toContain('<p>Oi</p>');
+    it('gives the block as the church wrote it: the fragment widget cleans it', async () => {
+      const block = '<p style="color:red">Olá</p><script>x()</script>';
+      expect(await read({ settings: block })).toBe(block);
     });
 
     it('fails with the request error', async () => {

@@ -1,6 +1,6 @@
 import { asList } from '../http/answers';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { RestClient } from '../http/rest-client';
 
 export interface EventScheduleEntry {
@@ -27,17 +27,31 @@ export interface Event {
 export class EventsService {
   private readonly rest = inject(RestClient);
 
+  // Every event is read with its schedule sorted, so that each screen shows the same first date.
+
   getAllEvents(churchId: number, page: number): Observable<Event[]> {
-    return this.rest.get<Event[]>(`churches/${churchId}/events`, [
-      ['page', page],
-      ['size', 20],
-      ['sort', 'startTime,desc'],
-      ['sort', 'id'],
-    ]);
+    return this.rest
+      .getList<Event>(`churches/${churchId}/events`, [
+        ['page', page],
+        ['size', 20],
+        ['sort', 'startTime,desc'],
+        ['sort', 'id'],
+      ])
+      .pipe(
+        map((events) => {
+          this.sortEventSchedules(events);
+          return events;
+        }),
+      );
   }
 
   getEvent(id: number): Observable<Event> {
-    return this.rest.get<Event>(`events/${id}`);
+    return this.rest.get<Event>(`events/${id}`).pipe(
+      map((event) => {
+        this.sortEventSchedules([event]);
+        return event;
+      }),
+    );
   }
 
   /** Sorts every event's schedule in place, earliest start first. */

@@ -23,7 +23,7 @@ export class FamilyGroupService {
   private readonly rest = inject(RestClient);
 
   getGroups(churchId: number, page: number): Observable<FamilyGroup[]> {
-    return this.rest.get<FamilyGroup[]>(`churches/${churchId}/family-groups`, [
+    return this.rest.getList<FamilyGroup>(`churches/${churchId}/family-groups`, [
       ['page', page],
       ['size', 15],
     ]);
@@ -34,7 +34,7 @@ export class FamilyGroupService {
   }
 
   getMessages(churchId: number, groupId: number, page: number): Observable<Message[]> {
-    return this.rest.get<Message[]>(`churches/${churchId}/family-groups/${groupId}/messages`, [
+    return this.rest.getList<Message>(`churches/${churchId}/family-groups/${groupId}/messages`, [
       ['page', page],
       ['size', 15],
       ['sort', 'date,desc'],

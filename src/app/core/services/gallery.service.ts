@@ -22,7 +22,7 @@ export class GalleryService {
   private readonly rest = inject(RestClient);
 
   getGallery(churchId: number, page: number): Observable<Album[]> {
-    return this.rest.get<Album[]>(`churches/${churchId}/albums`, [
+    return this.rest.getList<Album>(`churches/${churchId}/albums`, [
       ['page', page],
       ['size', 10],
       ['sort', 'createdDate,desc'],
@@ -31,7 +31,7 @@ export class GalleryService {
   }
 
   getPictures(albumId: number, page: number): Observable<Picture[]> {
-    return this.rest.get<Picture[]>(`albums/${albumId}/pictures`, [
+    return this.rest.getList<Picture>(`albums/${albumId}/pictures`, [
       ['page', page],
       ['size', 21],
     ]);

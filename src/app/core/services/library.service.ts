@@ -44,11 +44,11 @@ export class LibraryService {
     if (tagId) {
       query.push(['tagId', tagId]);
     }
-    return this.rest.get<LibraryFile[]>(`churches/${churchId}/bulletins`, query);
+    return this.rest.getList<LibraryFile>(`churches/${churchId}/bulletins`, query);
   }
 
   getLibraryTags(churchId: number): Observable<TagGroup<LibraryFile>[]> {
-    return this.rest.get<TagGroup<LibraryFile>[]>(`churches/${churchId}/bulletins/tags`);
+    return this.rest.getList<TagGroup<LibraryFile>>(`churches/${churchId}/bulletins/tags`);
   }
 
   getLibraryFile(id: number): Observable<LibraryFile> {

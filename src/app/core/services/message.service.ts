@@ -17,7 +17,7 @@ export class MessageService {
   private readonly rest = inject(RestClient);
 
   getChurchMessages(churchId: number, page: number): Observable<Message[]> {
-    return this.rest.get<Message[]>(`churches/${churchId}/messages`, [
+    return this.rest.getList<Message>(`churches/${churchId}/messages`, [
       ['page', page],
       ['size', 10],
       ['sort', 'date,desc'],

@@ -19,7 +19,7 @@ export class MinistriesService {
   private readonly rest = inject(RestClient);
 
   getMinistries(churchId: number): Observable<Ministry[]> {
-    return this.rest.get<Ministry[]>(`churches/${churchId}/ministries`);
+    return this.rest.getList<Ministry>(`churches/${churchId}/ministries`);
   }
 
   getMinistry(id: number): Observable<Ministry> {
@@ -27,7 +27,7 @@ export class MinistriesService {
   }
 
   getMessages(churchId: number, ministryId: number, page: number): Observable<Message[]> {
-    return this.rest.get<Message[]>(`churches/${churchId}/ministries/${ministryId}/messages`, [
+    return this.rest.getList<Message>(`churches/${churchId}/ministries/${ministryId}/messages`, [
       ['page', page],
       ['size', 15],
       ['sort', 'date,desc'],

@@ -32,7 +32,7 @@ export class PostsService {
   private readonly rest = inject(RestClient);
 
   getAllPosts(churchId: number, page: number, type: BlogFilter | string): Observable<BlogPost[]> {
-    return this.rest.get<BlogPost[]>(`churches/${churchId}/contents`, [
+    return this.rest.getList<BlogPost>(`churches/${churchId}/contents`, [
       ['page', page],
       ['size', 10],
       ['sort', 'date,desc'],

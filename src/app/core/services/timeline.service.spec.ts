@@ -2,8 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Church } from '../church/church.models';
-import { TEST_FILES, expectRequest, sent, setUpServiceTest } from './service-testing';
-import { TimelineEntry, TimelineItem, TimelineService } from './timeline.service';
+import { TEST_FILES, expectRequest, sent, setUpServiceTest } from '../testing/service-testing';
+import { Event } from './events.service';
+import { TimelineEntry, TimelineItem, TimelineService, payloadOf } from './timeline.service';
+import { DailyVerse } from './verse.service';
 
 const church: Church = { id: 3, schedule: [] };
 const likes = [{ id: 11, firstName: 'Maria' }];
@@ -122,6 +124,26 @@ describe('TimelineService', () => {
     expect(bulletin.likes).toBeUndefined();
   });
 
+  it('hands an event on with its dates earliest first, as the events list shows them', async () => {
+    const event = {
+      id: 51,
+      title: 'Dois dias',
+      schedule: [
+        { startTime: '2026-01-20T10:00:00-03:00' },
+        { startTime: '2026-01-19T10:00:00-03:00' },
+      ],
+    };
+    const result = firstValueFrom(service.getTimelinePage(church, 0, 20));
+    expectRequest(http, 'churches/3/timeline?page=0&size=20').flush([
+      { id: 9, type: 'EVENT', date: '2026-01-05T12:00:00Z', event },
+    ]);
+    const [entry] = (await result).entries;
+    expect((entry.item as Event).schedule.map((s) => s.startTime)).toEqual([
+      '2026-01-19T10:00:00-03:00',
+      '2026-01-20T10:00:00-03:00',
+    ]);
+  });
+
   it('tells a page of only skipped items from the end', async () => {
     const messages = Array.from({ length: 20 }, (_, i) => ({
       id: i + 1,
@@ -199,5 +221,19 @@ describe('TimelineService', () => {
       statusText: 'x',
     });
     await expect(result).rejects.toMatchObject({ status: 503 });
+  });
+});
+
+describe('payloadOf', () => {
+  const verse: DailyVerse = { id: 3, title: 'Salmo 23', content: '', reference: '', date: '' };
+  const entry = new TimelineEntry(3, new Date(), 'dailyverse', 'Salmo 23');
+  entry.item = verse;
+
+  it.each([
+    ['dailyverse', verse],
+    ['event', undefined],
+    ['video', undefined],
+  ] as const)('a verse entry asked for %s gives %j', (type, payload) => {
+    expect(payloadOf(entry, type)).toBe(payload);
   });
 });

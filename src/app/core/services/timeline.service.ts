@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { Church, churchIdOf } from '../church/church.models';
 import { RequestOptions } from '../http/request-options';
 import { RestClient } from '../http/rest-client';
-import { Event } from './events.service';
+import { Event, EventsService } from './events.service';
 import { Album } from './gallery.service';
 import { LibraryFile, LibraryService } from './library.service';
 import { BlogPost } from './posts.service';
@@ -49,6 +49,25 @@ export interface TimelineItem {
 
 export type TimelinePayload = Event | LibraryFile | Album | DailyVerse | BlogPost | VideoContent;
 
+/** The record each type of entry carries as its `item`. */
+export interface TimelinePayloads {
+  event: Event;
+  dailyverse: DailyVerse;
+  bulletin: LibraryFile;
+  album: Album;
+  content: BlogPost;
+  video: VideoContent;
+}
+
+/** The entry's record when the entry is of `type`; undefined for an entry of another type. */
+export function payloadOf<K extends keyof TimelinePayloads>(
+  entry: TimelineEntry,
+  type: K,
+): TimelinePayloads[K] | undefined {
+  // The service makes each entry from one record and names its type after it.
+  return entry.type === type ? (entry.item as TimelinePayloads[K]) : undefined;
+}
+
 /** One card of the timeline. */
 export class TimelineEntry {
   constructor(
@@ -88,22 +107,20 @@ export class TimelineService {
   private readonly rest = inject(RestClient);
   private readonly libraryService = inject(LibraryService);
   private readonly videoService = inject(VideoService);
+  private readonly eventsService = inject(EventsService);
 
   getTimelinePage(church: Church, page: number, size: number): Observable<TimelinePage> {
     const churchId = churchIdOf(church?.id);
     return this.rest
-      .get<TimelineItem[] | null>(`churches/${churchId}/timeline`, [
+      .getList<TimelineItem>(`churches/${churchId}/timeline`, [
         ['page', page],
         ['size', size],
       ])
       .pipe(
-        map((items) => {
-          const list = Array.isArray(items) ? items : [];
-          return {
-            entries: this.createTimelineEntries(churchId, list),
-            itemCount: list.length,
-          };
-        }),
+        map((items) => ({
+          entries: this.createTimelineEntries(churchId, items),
+          itemCount: items.length,
+        })),
       );
   }
 
@@ -177,6 +194,8 @@ export class TimelineService {
       case 'EVENT': {
         const event = item.event;
         if (!event) return null;
+        // The card shows the same first date as the events list and the viewer.
+        this.eventsService.sortEventSchedules([event]);
         return fill(entry, event.pictureUrl, event.title, event.details, event);
       }
       case 'BULLETIN': {

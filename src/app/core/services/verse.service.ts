@@ -17,7 +17,7 @@ export class VerseService {
   private readonly rest = inject(RestClient);
 
   getDailyVerses(churchId: number, page: number): Observable<DailyVerse[]> {
-    return this.rest.get<DailyVerse[]>(`churches/${churchId}/daily-verses`, [
+    return this.rest.getList<DailyVerse>(`churches/${churchId}/daily-verses`, [
       ['page', page],
       ['size', 15],
       ['sort', 'date,desc'],

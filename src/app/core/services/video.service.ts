@@ -47,7 +47,7 @@ export class VideoService {
   }
 
   query(churchId: number, options?: RequestOptions): Observable<WholeAnswer<VideoModel[]>> {
-    return this.rest.getWhole<VideoModel[]>(
+    return this.rest.getWholeList<VideoModel>(
       `churches/${churchId}/videos`,
       createRequestParams(options),
     );
@@ -58,7 +58,7 @@ export class VideoService {
     videoId: number,
     options?: RequestOptions,
   ): Observable<WholeAnswer<VideoContent[]>> {
-    return this.rest.getWhole<VideoContent[]>(
+    return this.rest.getWholeList<VideoContent>(
       `churches/${churchId}/videos/${videoId}/content`,
       createRequestParams(options),
     );
@@ -68,7 +68,7 @@ export class VideoService {
     churchId: number,
     options?: RequestOptions,
   ): Observable<WholeAnswer<VideoContent[]>> {
-    return this.rest.getWhole<VideoContent[]>(
+    return this.rest.getWholeList<VideoContent>(
       `churches/${churchId}/videos/content`,
       createRequestParams(options),
     );

@@ -69,7 +69,7 @@ export class VisitorService {
     if (options?.endDate) {
       extra.push(['endDate', options.endDate]);
     }
-    return this.rest.getWhole<Visitor[]>(
+    return this.rest.getWholeList<Visitor>(
       `churches/${churchId}/visitors`,
       createRequestParams(options, extra),
     );

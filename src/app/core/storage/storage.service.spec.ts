@@ -64,8 +64,8 @@ describe('StorageService', () => {
     await storage.saveChurchId(1);
     await storage.saveUserFCMToken('f');
     await storage.saveNotificationsEnabled(false);
-    storage.saveBible({ id: 1 }, { books: [] });
-    storage.saveHymnal({ id: 2 }, { hymns: [] });
+    await storage.saveBible({ id: 1 }, { books: [] });
+    await storage.saveHymnal({ id: 2 }, { Item: [] });
     await storage.removeUserToken();
     await storage.removeUserData();
     expect(await storage.getUserToken()).toBeNull();
@@ -98,21 +98,26 @@ describe('StorageService', () => {
 });
 
 describe('StorageService on a full store', () => {
-  it('reports a failed background write as a warning, not an unhandled failure', async () => {
-    const failing = {
-      get: async () => null,
+  it('reports a refused book write to the caller and keeps the old pair', async () => {
+    const memory = new MemoryStore();
+    memory.values.set('hymnal-info', { id: 1 });
+    memory.values.set('hymnal', { Item: [] });
+    const full: KeyValueStore = {
+      get: (key) => memory.get(key),
       set: async () => {
         throw new Error('QuotaExceededError');
       },
-      remove: async () => undefined,
+      remove: (key) => memory.remove(key),
     };
     TestBed.configureTestingModule({
-      providers: [{ provide: KEY_VALUE_STORE, useValue: { create: async () => failing } }],
+      providers: [{ provide: KEY_VALUE_STORE, useValue: { create: async () => full } }],
     });
     const storage = TestBed.inject(StorageService);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storage.init();
-    storage.saveBible({ id: 1 }, { books: [] });
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+    await expect(storage.saveHymnal({ id: 2 }, { Item: [{ Title1: 'x' }] })).rejects.toThrow(
+      'QuotaExceededError',
+    );
+    expect(await storage.getHymnalInfo()).toEqual({ id: 1 });
+    expect(await storage.getHymnal()).toEqual({ Item: [] });
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
+import { describeFailure } from '../http/describe-failure';
 
 /** What the service needs of a key-value store: Ionic Storage fits it. */
 export interface KeyValueStore {
@@ -49,13 +50,18 @@ export class StorageService {
     // The bible and the hymnal take megabytes: a full store must not surface as
     // an unhandled failure. Nobody waits for these writes.
     this.write(key, value).catch((error: unknown) => {
-      console.warn(`Could not store "${key}"`, error instanceof Error ? error.message : '');
+      console.warn(`Could not store "${key}"`, describeFailure(error));
     });
   }
 
-  saveBible<I, B>(info: I, bible: B): void {
-    this.set(StorageKeys.bibleInfo, info);
-    this.set(StorageKeys.bible, bible);
+  /**
+   * Keeps a downloaded bible with its descriptor. The document goes first and the
+   * descriptor only once the document is stored, so an interrupted or refused
+   * write never leaves a new descriptor beside an old or missing document.
+   * Rejects when either write failed.
+   */
+  saveBible<I, B>(info: I, bible: B): Promise<void> {
+    return this.savePair(StorageKeys.bibleInfo, info, StorageKeys.bible, bible);
   }
 
   getBibleInfo<I>(): Promise<I | null> {
@@ -66,9 +72,9 @@ export class StorageService {
     return this.read<B>(StorageKeys.bible);
   }
 
-  saveHymnal<I, H>(info: I, hymnal: H): void {
-    this.set(StorageKeys.hymnalInfo, info);
-    this.set(StorageKeys.hymnal, hymnal);
+  /** As `saveBible`: the document first, its descriptor after it. */
+  saveHymnal<I, H>(info: I, hymnal: H): Promise<void> {
+    return this.savePair(StorageKeys.hymnalInfo, info, StorageKeys.hymnal, hymnal);
   }
 
   getHymnalInfo<I>(): Promise<I | null> {
@@ -138,6 +144,20 @@ export class StorageService {
     const current = await this.isNotificationsEnabled();
     if (current === null) {
       await this.saveNotificationsEnabled(true);
+    }
+  }
+
+  private async savePair(infoKey: string, info: unknown, key: string, document: unknown) {
+    // A failed document write leaves the old document, and the old descriptor
+    // still names it.
+    await this.write(key, document);
+    try {
+      await this.write(infoKey, info);
+    } catch (error) {
+      // The new document now stands beside the old descriptor: drop the
+      // descriptor, so that the pair is never taken for a match.
+      await this.remove(infoKey).catch(() => undefined);
+      throw error;
     }
   }
 

@@ -9,7 +9,7 @@ export class CustomPermissionService {
   private readonly rest = inject(RestClient);
 
   find(churchId: number, userId: number): Observable<WholeAnswer<CustomPermissionModel[]>> {
-    return this.rest.getWhole<CustomPermissionModel[]>(
+    return this.rest.getWholeList<CustomPermissionModel>(
       `churches/${churchId}/custom-permissions/${userId}`,
     );
   }

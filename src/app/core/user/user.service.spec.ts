@@ -156,6 +156,35 @@ describe('UserService', () => {
       expect(users.isMember()).toBe(true);
     });
 
+    it('rolesSettled waits for a role load on its way, also across a newer load', async () => {
+      const { users, http, signedIn } = setUp();
+      await users.rolesSettled();
+      let settled = false;
+      void users.loadUserPermissions(1, 11).catch(() => undefined);
+      const waiting = users.rolesSettled().then(() => (settled = true));
+      // A newer load overtakes the first: still nothing final.
+      const newer = users.loadUserPermissions(1, 11);
+      const [older, latest] = http.match(`${BASE}permissions/user/11`);
+      older.flush([role(1, 'ROLE_MEMBER')]);
+      await settle();
+      expect(settled).toBe(false);
+      latest.flush([role(1, 'ROLE_MEMBER')]);
+      await newer;
+      await waiting;
+      expect(users.isMember()).toBe(true);
+
+      // A failed load and a sign-out during a load both end the wait.
+      const failing = users.loadUserPermissions(1, 11).catch(() => undefined);
+      http.expectOne(`${BASE}permissions/user/11`).flush(null, { status: 500, statusText: 'x' });
+      await failing;
+      await users.rolesSettled();
+      void users.loadUserPermissions(1, 11);
+      signedIn.next(false);
+      await users.rolesSettled();
+      expect(users.isMember()).toBe(false);
+      http.match(`${BASE}permissions/user/11`).forEach((r) => r.flush([]));
+    });
+
     it('a custom list arriving after sign-out is dropped too', async () => {
       const { users, http, signedIn } = setUp();
       const loading = users.loadUserPermissions(1, 12);

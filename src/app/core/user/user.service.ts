@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, firstValueFrom } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { ActiveChurchService } from '../church/active-church.service';
 import { churchIdOf } from '../church/church.models';
@@ -41,6 +41,10 @@ export class UserService {
   readonly staffState: Observable<boolean> = this.staff.asObservable();
   readonly customState: Observable<boolean> = this.custom.asObservable();
 
+  private readonly rolesPending = new BehaviorSubject(false);
+  /** A role load is on its way: the three role states are not final yet. */
+  readonly rolesLoading: Observable<boolean> = this.rolesPending.asObservable();
+
   // Bumped by every reset: a role answer from before it is stale and dropped,
   // so a signed-out user never gets roles back from a late answer.
   private generation = 0;
@@ -78,11 +82,22 @@ export class UserService {
 
   /** Loads the user's roles and keeps those of `churchId`. No role until the answer. */
   async loadUserPermissions(churchId: number, userId: number): Promise<Permission[]> {
-    this.resetPermissions();
+    // Cleared without announcing "nothing pending": a follower waiting for the
+    // roles must not take this moment's empty roles for the answer.
+    this.clearRoles();
     const generation = this.generation;
-    const list = await firstValueFrom(
-      this.rest.get<Permission[]>(`permissions/user/${Number(userId)}`),
-    );
+    this.rolesPending.next(true);
+    let list: Permission[];
+    try {
+      list = await firstValueFrom(
+        this.rest.getList<Permission>(`permissions/user/${Number(userId)}`),
+      );
+    } catch (error) {
+      if (generation === this.generation) {
+        this.rolesPending.next(false);
+      }
+      throw error;
+    }
     if (generation !== this.generation) {
       return list ?? [];
     }
@@ -96,6 +111,7 @@ export class UserService {
     this.member.next(member);
     this.staff.next(staff);
     this.custom.next(custom);
+    this.rolesPending.next(false);
     if (custom) {
       this.customPermissionService.find(church, Number(userId)).subscribe({
         next: (answer) => {
@@ -171,7 +187,21 @@ export class UserService {
     return this.customPermissions.some((entry) => Number(entry?.permission) === Number(code));
   }
 
+  /**
+   * Resolves once no role load is on its way (at once when none is), so that a
+   * screen can decide on the roles rather than on the empty state of a load.
+   */
+  async rolesSettled(): Promise<void> {
+    await firstValueFrom(this.rolesPending.pipe(filter((pending) => !pending)));
+  }
+
   resetPermissions(): void {
+    this.clearRoles();
+    // A load that a reset overtook will never set the roles: nothing is pending now.
+    this.rolesPending.next(false);
+  }
+
+  private clearRoles(): void {
     this.generation += 1;
     this.permissions = null;
     this.customPermissions = null;

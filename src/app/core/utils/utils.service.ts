@@ -7,7 +7,9 @@ import { LocaleService } from '../i18n/locale.service';
 import { BrowserAdapter } from '../native/browser.adapter';
 import { ScreenOrientationAdapter } from '../native/screen-orientation.adapter';
 import { BUILD_SETTINGS } from '../settings/build-settings';
+import { describeFailure } from '../http/describe-failure';
 import { htmlToText } from './html-to-text';
+import { isFilled } from './is-filled';
 
 /** Translation key of the label of each timeline entry type. */
 export const TYPE_NAME_MAP: Readonly<Record<string, string>> = Object.freeze({
@@ -65,7 +67,7 @@ export class UtilsService {
     try {
       await this.browser.open(url);
     } catch (error) {
-      console.warn('Could not open the browser', error);
+      console.warn('Could not open the browser', describeFailure(error));
     }
   }
 
@@ -123,19 +125,19 @@ export class UtilsService {
     try {
       await this.orientation.unlock();
     } catch (error) {
-      console.warn('Could not unlock the screen orientation', error);
+      console.warn('Could not unlock the screen orientation', describeFailure(error));
     }
   }
 
   /** The congregation's address on one line, or undefined when it has none. */
   formatCongregationAddress(congregation: AddressParts): string | undefined {
     const { address, city, state, country, zipcode } = congregation;
-    if (![address, city, state, country, zipcode].some(isSet)) {
+    if (![address, city, state, country, zipcode].some(isFilled)) {
       return undefined;
     }
-    const zip = isSet(zipcode) ? `${this.translate.instant('ZIPCODE')} ${zipcode}` : '';
+    const zip = isFilled(zipcode) ? `${this.translate.instant('ZIPCODE')} ${zipcode}` : '';
     // The trailing blank is part of the line's known form: it ends in a period and two blanks.
-    return [...[address, city, state, country, zip].filter(isSet), ' '].join('. ');
+    return [...[address, city, state, country, zip].filter(isFilled), ' '].join('. ');
   }
 
   /**
@@ -175,7 +177,7 @@ export class UtilsService {
     try {
       await this.orientation.lock(orientation);
     } catch (error) {
-      console.warn(`Could not lock the screen to ${orientation}`, error);
+      console.warn(`Could not lock the screen to ${orientation}`, describeFailure(error));
     }
   }
 
@@ -187,10 +189,6 @@ export class UtilsService {
       return false;
     }
   }
-}
-
-function isSet(value: string | null | undefined): value is string {
-  return typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined;
 }
 
 /** Only the scheme goes to the log: the rest of an address may hold personal data. */

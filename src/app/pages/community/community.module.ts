@@ -1,15 +1,50 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { NgModule, Type } from '@angular/core';
+import { Route, RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { CommunityPage } from './community.page';
+import { memberGuard } from './member.guard';
+
+/** One inner tab: its path and, below it, the empty path that loads the screen's module. */
+function innerTab(path: string, loadModule: () => Promise<Type<unknown>>): Route {
+  return { path, children: [{ path: '', loadChildren: loadModule }] };
+}
+
+/*
+ * The shell and its inner tabs are for members only; the access page beside it
+ * is open to everyone. The bare "/tabs/community" is redirected to contacts
+ * before the shell is built, so the tab always opens there, whatever the menu.
+ */
+const routes: Routes = [
+  {
+    path: 'community-access',
+    loadChildren: () =>
+      import('./community-access/community-access.module').then((m) => m.CommunityAccessPageModule),
+  },
+  {
+    path: '',
+    component: CommunityPage,
+    canActivate: [memberGuard],
+    children: [
+      innerTab('contacts', () =>
+        import('./contacts/contacts.module').then((m) => m.ContactsPageModule),
+      ),
+      innerTab('birthdays', () =>
+        import('./birthdays/birthdays.module').then((m) => m.BirthdaysPageModule),
+      ),
+      innerTab('groups', () =>
+        import('./family-groups/family-groups.module').then((m) => m.FamilyGroupsPageModule),
+      ),
+      innerTab('pray', () =>
+        import('./prayer-requests/prayer-requests.module').then((m) => m.PrayerRequestsPageModule),
+      ),
+      { path: '', redirectTo: 'contacts', pathMatch: 'full' },
+    ],
+  },
+];
 
 @NgModule({
-  imports: [
-    IonicModule,
-    SharedModule,
-    RouterModule.forChild([{ path: '', component: CommunityPage }]),
-  ],
+  imports: [IonicModule, SharedModule, RouterModule.forChild(routes)],
   declarations: [CommunityPage],
 })
 export class CommunityPageModule {}

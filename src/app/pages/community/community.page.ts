@@ -1,9 +1,36 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { giftOutline, heartOutline, homeOutline, peopleOutline } from 'ionicons/icons';
+import { TabPageBase } from '../../shared/tab-page-base';
 
-/** The community tab. Until its screens are built it shows only its title. */
+/** An inner tab button: `tab` is both the app-menu code and the inner route. */
+export interface CommunityTabButton {
+  tab: string;
+  icon: string;
+  label: string;
+}
+
+/** The community tab's inner tabs, in the order of their buttons. */
+export const COMMUNITY_TAB_BUTTONS: readonly CommunityTabButton[] = Object.freeze([
+  { tab: 'contacts', icon: 'people-outline', label: 'CONTACTS' },
+  { tab: 'birthdays', icon: 'gift-outline', label: 'BIRTHDAYS' },
+  { tab: 'groups', icon: 'home-outline', label: 'GROUPS' },
+  { tab: 'pray', icon: 'heart-outline', label: 'PRAYS' },
+]);
+
+/** The community tab, for members: contacts, birthdays, family groups and prayer requests. */
 @Component({
   selector: 'app-community',
   templateUrl: './community.page.html',
+  styleUrl: './community.page.scss',
   standalone: false,
 })
-export class CommunityPage {}
+export class CommunityPage extends TabPageBase {
+  readonly tabButtons = COMMUNITY_TAB_BUTTONS;
+
+  constructor() {
+    super();
+    this.category = 'community';
+    addIcons({ giftOutline, heartOutline, homeOutline, peopleOutline });
+  }
+}

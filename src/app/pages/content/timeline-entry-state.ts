@@ -1,6 +1,7 @@
 import { Router } from '@angular/router';
 import { TimelineEntry } from '../../core/services/timeline.service';
 import { User } from '../../core/user/user.models';
+import { USER_IMAGE } from '../../shared/widgets/widget-images';
 
 /**
  * The navigation state with which a timeline card opens its likes and comments:
@@ -26,18 +27,8 @@ export function timelineEntryOfNavigation(router: Router): TimelineEntry | null 
   return entry && typeof entry === 'object' ? (entry as TimelineEntry) : null;
 }
 
-export const DEFAULT_USER_PICTURE = 'assets/images/user.jpg';
-
 /** The user's picture, or the default one. */
 export function pictureOf(user: User | null | undefined): string {
   const url = user?.imageUrl;
-  return typeof url === 'string' && url ? url : DEFAULT_USER_PICTURE;
-}
-
-/** Each word with its first letter in upper case and the others in lower case. */
-export function titleCase(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => (word ? word[0].toLocaleUpperCase() + word.slice(1).toLocaleLowerCase() : word))
-    .join(' ');
+  return typeof url === 'string' && url ? url : USER_IMAGE;
 }

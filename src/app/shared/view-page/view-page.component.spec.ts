@@ -60,6 +60,9 @@ describe('ViewPageComponent', () => {
   const shareButton = () => root().querySelector('[data-testid="toolbar-share"]');
   const shareDisabled = () => (shareButton() as { disabled?: boolean } | null)?.disabled === true;
   const refresher = () => root().querySelector('ion-refresher');
+  const recordShown = () =>
+    !!root().querySelector('.record') &&
+    !root().querySelector('.velu-list')?.hasAttribute('hidden');
   const last = () => screen.calls[screen.calls.length - 1];
   function start(id?: string, setup?: (page: TestDetailPage) => void) {
     params = new BehaviorSubject(convertToParamMap(id === undefined ? {} : { id }));
@@ -90,7 +93,7 @@ describe('ViewPageComponent', () => {
     start('12');
     expect(screen.calls.map((c) => c.id)).toEqual([12]);
     expect(root().querySelector('ion-spinner')).not.toBeNull();
-    expect(root().querySelector('.record')).toBeNull();
+    expect(recordShown()).toBe(false);
     expect(refresher()?.classList.contains('velu-hidden')).toBe(true);
 
     settle({ title: 'Retiro' });
@@ -100,28 +103,28 @@ describe('ViewPageComponent', () => {
     expect(root().querySelector('ion-title')?.textContent).toContain('EVENT');
   });
 
-  it('loads the same id again on a pull, hiding the content and the pull control meanwhile', () => {
+  it('loads the same id again on a pull, keeping the content on screen meanwhile', () => {
     start('12');
     settle({ title: 'Retiro' });
     const pull = { complete: vi.fn() };
     frame().doRefresh(pull);
     fixture.detectChanges();
     expect(screen.calls.map((c) => c.id)).toEqual([12, 12]);
-    expect(root().querySelector('.record')).toBeNull();
-    expect(refresher()?.classList.contains('velu-hidden')).toBe(true);
+    expect(recordShown()).toBe(true);
+    expect(root().querySelector('ion-spinner')).toBeNull();
     settle({ title: 'Retiro 2' });
     expect(pull.complete).toHaveBeenCalledTimes(1);
     expect(root().querySelector('.record')?.textContent).toBe('Retiro 2');
   });
 
-  it('replaces the content by the error text when a later load fails, and shares nothing then', () => {
+  it('keeps the content and adds the error text when a later load fails, and shares nothing then', () => {
     start('12');
     settle({ title: 'Retiro' });
     expect(shareDisabled()).toBe(false);
-    frame().doRefresh();
+    frame().doRefresh({ complete: vi.fn() });
     last().answer.error({ status: 500 });
     fixture.detectChanges();
-    expect(root().querySelector('.record')).toBeNull();
+    expect(root().querySelector('.record')?.textContent).toBe('Retiro');
     expect(text()).toContain('DEFAULT_ERROR');
     expect(shareDisabled()).toBe(true);
     expect(refresher()).not.toBeNull();

@@ -1,23 +1,19 @@
-import { describeFailure } from '../../core/http/api-error';
+import { describeFailure } from '../../core/http/describe-failure';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, defaultIfEmpty, distinctUntilChanged, filter, map, take } from 'rxjs';
+import { distinctUntilChanged, filter, map } from 'rxjs';
 import { ShareRequest } from '../../core/native/native.models';
 import { NativeService } from '../../core/native/native.service';
 import { StartupRecovery } from '../../core/startup/startup-recovery';
-import { AsyncAnswer, LoadControl, releaseControl, toObservable } from '../page-control';
+import { LoadRunner } from '../load-runner';
+import { AsyncAnswer, LoadControl, releaseControl } from '../page-control';
+import { ListFrameComponent } from '../list-frame/list-frame.component';
 import { ToolbarComponent } from '../toolbar/toolbar.component';
 
 /** A detail screen's loader: stores the record of this id in the screen, then answers once. */
 export type RecordLoader = (id: number) => AsyncAnswer<unknown>;
-
-interface RunningLoad {
-  subscription?: Subscription;
-  control: LoadControl;
-}
 
 /**
  * The frame of a detail screen: toolbar with back and share, the record named
@@ -30,7 +26,7 @@ interface RunningLoad {
  */
 @Component({
   selector: 'velu-view-page',
-  imports: [IonicModule, TranslatePipe, ToolbarComponent],
+  imports: [IonicModule, ToolbarComponent, ListFrameComponent],
   templateUrl: './view-page.component.html',
   styleUrl: './view-page.component.scss',
 })
@@ -56,11 +52,8 @@ export class ViewPageComponent implements OnInit {
   sharing = false;
   error = false;
 
-  private running?: RunningLoad;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.running?.subscription?.unsubscribe());
-  }
+  /** A newer load (another id, a pull) makes the one on its way stale. */
+  private readonly loads = new LoadRunner();
 
   ngOnInit(): void {
     this.route.paramMap
@@ -79,8 +72,9 @@ export class ViewPageComponent implements OnInit {
   /** Loads the record of `entityId` again; bound to the pull-to-refresh control. */
   doRefresh(refresher?: LoadControl): void {
     if (refresher) void this.startupRecovery.retryFailedStages();
-    this.cancelRunningLoad();
-    this.loading = true;
+    this.loads.cancel();
+    // A pull keeps the record on screen (the pull control shows the wait); a new id does not.
+    this.loading = !refresher;
     const id = this.entityId;
     if (id === undefined || !this.loadFunction) {
       // A screen without an id (a form for a new record) has nothing to load.
@@ -92,17 +86,17 @@ export class ViewPageComponent implements OnInit {
       this.updatePageStatus(refresher, false, true);
       return;
     }
-    const run: RunningLoad = { control: refresher };
-    this.running = run;
-    run.subscription = toObservable(this.loadFunction(id))
-      .pipe(take(1), defaultIfEmpty(undefined))
-      .subscribe({
-        next: () => this.finish(run, false),
+    this.loads.run(
+      this.loadFunction(id),
+      {
+        next: () => this.updatePageStatus(null, false, false),
         error: (error: unknown) => {
           console.warn('Error loading the record:', describeFailure(error));
-          this.finish(run, true);
+          this.updatePageStatus(null, false, true);
         },
-      });
+      },
+      refresher,
+    );
   }
 
   updatePageStatus(refresher: LoadControl, loading: boolean, failed: boolean): void {
@@ -123,23 +117,6 @@ export class ViewPageComponent implements OnInit {
       // The download of the shared file failed: the button simply comes back.
     } finally {
       this.sharing = false;
-    }
-  }
-
-  private finish(run: RunningLoad, failed: boolean): void {
-    if (this.running === run) {
-      this.running = undefined;
-    }
-    this.updatePageStatus(run.control, false, failed);
-  }
-
-  /** A newer load (another id, a pull) makes the one on its way stale. */
-  private cancelRunningLoad(): void {
-    const run = this.running;
-    if (run) {
-      this.running = undefined;
-      run.subscription?.unsubscribe();
-      releaseControl(run.control);
     }
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Church } from '../../../core/church/church.models';
-import { calendarDay } from '../staff-profile/staff-profile.page';
-import { formatChurchAddress, titleCase } from './church-profile.page';
+import { formatChurchAddress } from './church-profile.page';
 
 const church = (fields: Partial<Church>): Church => ({ schedule: [], ...fields });
 
@@ -23,26 +22,10 @@ describe('formatChurchAddress', () => {
     [{ street: 'Rua X', city: 'Campinas' }, 'Rua X, Campinas'],
     [{ street: 'Rua X' }, 'Rua X'],
     [{ city: 'Campinas', state: 'SP', zipcode: '13000-000' }, ''],
+    // A blank field is no field, as in a congregation's address.
+    [{ street: 'Rua X', number: 0, neighborhood: ' ', city: '', state: 'SP' }, 'Rua X, 0, SP'],
+    [{ street: '  ', city: 'Campinas' }, ''],
   ])('%o gives "%s"', (fields, address) => {
     expect(formatChurchAddress(church(fields))).toBe(address);
   });
-});
-
-describe('titleCase', () => {
-  it.each([
-    ['domingo', 'Domingo'],
-    ['quarta-feira', 'Quarta-feira'],
-    ['SÁBADO', 'Sábado'],
-    ['', ''],
-  ])('%s -> %s', (name, title) => expect(titleCase(name)).toBe(title));
-});
-
-describe('calendarDay', () => {
-  it.each([
-    ['1980-03-05', '1980-03-05'],
-    ['1980-03-05T00:00:00Z', '1980-03-05'],
-    ['', undefined],
-    [undefined, undefined],
-    ['05/03/1980', undefined],
-  ])('%s -> %s', (value, day) => expect(calendarDay(value)).toBe(day));
 });

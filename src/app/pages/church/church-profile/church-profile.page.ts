@@ -16,8 +16,11 @@ import {
 import { Observable, defer, map } from 'rxjs';
 import { Church, ChurchScheduleEntry, Picture } from '../../../core/church/church.models';
 import { ChurchService } from '../../../core/church/church.service';
+import { isFilled } from '../../../core/utils/is-filled';
+import { titleCase } from '../../../core/utils/title-case';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
+import { LoadRunner } from '../../../shared/load-runner';
 
 /** The services of one week day; `name` stays empty while none falls on it. */
 export interface WeekDaySlot {
@@ -86,7 +89,7 @@ export class ChurchProfilePage extends ListPageBase implements OnDestroy {
   readonly socialLinks = SOCIAL_LINKS;
 
   private carousel?: CarouselElement;
-  private picturesLoad = 0;
+  private readonly pictureLoads = new LoadRunner();
   private destroyed = false;
 
   constructor() {
@@ -150,17 +153,14 @@ export class ChurchProfilePage extends ListPageBase implements OnDestroy {
     if (!id) {
       return;
     }
-    // Only the newest request may fill the carousel.
-    const load = ++this.picturesLoad;
-    this.churchService.loadChurchPictures(id).subscribe({
+    // Only the newest request may fill the carousel; after a failure it keeps what it shows.
+    this.pictureLoads.run(this.churchService.loadChurchPictures(id), {
       next: (pictures) => {
-        if (load === this.picturesLoad && Array.isArray(pictures)) {
+        if (Array.isArray(pictures)) {
           const valid = pictures.filter((p): p is Picture => !!p && typeof p.url === 'string');
           this.setPictures(this.removeChurchLogo(valid));
         }
       },
-      // The carousel simply keeps what it shows.
-      error: () => undefined,
     });
   }
 
@@ -253,40 +253,28 @@ function emptyWeek(): WeekDaySlot[] {
   return Array.from({ length: 7 }, (_, i) => ({ name: '', day: i + 1, services: [] }));
 }
 
-/** Each word with its first letter in upper case and the rest in lower case. */
-export function titleCase(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => word.charAt(0).toLocaleUpperCase() + word.slice(1).toLocaleLowerCase())
-    .join(' ');
-}
-
 /**
  * "street, number, neighborhood, complement, city - state"; empty without a
  * street, whatever the city and state hold.
  */
 export function formatChurchAddress(church: Church | undefined): string {
-  if (!church?.street) {
+  if (!church || !isFilled(church.street)) {
     return '';
   }
   let address = String(church.street);
   for (const part of [church.number, church.neighborhood, church.complement]) {
-    if (isSet(part)) {
+    if (isFilled(part)) {
       address += `, ${part}`;
     }
   }
   const { city, state } = church;
-  if (isSet(city) || isSet(state)) {
+  if (isFilled(city) || isFilled(state)) {
     address += ', ';
-    if (isSet(city)) {
-      address += isSet(state) ? `${city} - ${state}` : city;
+    if (isFilled(city)) {
+      address += isFilled(state) ? `${city} - ${state}` : city;
     } else {
       address += state;
     }
   }
   return address;
-}
-
-function isSet(value: string | number | null | undefined): value is string | number {
-  return value !== null && value !== undefined && value !== '';
 }

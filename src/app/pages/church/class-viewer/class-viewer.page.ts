@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
-import { Observable, Subscription, merge, of } from 'rxjs';
+import { Observable, merge, of } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
-import { describeFailure } from '../../../core/http/api-error';
+import { describeFailure } from '../../../core/http/describe-failure';
 import { NativeService } from '../../../core/native/native.service';
 import { safeFileName } from '../../../core/native/safe-file-name';
 import {
@@ -15,6 +15,7 @@ import {
 } from '../../../core/services/church-school.service';
 import { Message } from '../../../core/services/message.service';
 import { UserService } from '../../../core/user/user.service';
+import { LoadRunner } from '../../../shared/load-runner';
 import { LoadControl, releaseControl } from '../../../shared/page-control';
 
 export type ClassSegment = 'info' | 'files' | 'members' | 'messages';
@@ -61,11 +62,11 @@ export class ChurchClassViewerPage implements OnInit {
     );
   };
 
-  private running?: { subscription?: Subscription; refresher: LoadControl };
+  /** A newer load (another class, a pull) makes the one on its way stale. */
+  private readonly loads = new LoadRunner();
 
   constructor() {
     addIcons({ eyeOutline });
-    this.destroyRef.onDestroy(() => this.running?.subscription?.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -90,33 +91,33 @@ export class ChurchClassViewerPage implements OnInit {
 
   /** Loads the class again; a newer load drops the answer of one on its way. */
   loadClass(refresher?: LoadControl): void {
-    this.cancelRunningLoad();
+    this.loads.cancel();
     this.loading = true;
     const id = this.classId;
     if (id === undefined || !Number.isInteger(id) || id <= 0) {
       this.updatePageStatus(refresher, false, true);
       return;
     }
-    const run: { subscription?: Subscription; refresher: LoadControl } = { refresher };
-    this.running = run;
-    run.subscription = this.churchSchoolService.getClass(id).subscribe({
-      next: (course) => {
-        this.running = undefined;
-        if (!course || typeof course !== 'object') {
-          this.updatePageStatus(refresher, false, true);
-          return;
-        }
-        this.sortFiles(course);
-        this.schoolClass = course;
-        this.isParticipant();
-        this.updatePageStatus(refresher, false, false);
+    this.loads.run(
+      this.churchSchoolService.getClass(id),
+      {
+        next: (course) => {
+          if (!course || typeof course !== 'object') {
+            this.updatePageStatus(null, false, true);
+            return;
+          }
+          this.sortFiles(course);
+          this.schoolClass = course;
+          this.isParticipant();
+          this.updatePageStatus(null, false, false);
+        },
+        error: (error: unknown) => {
+          console.warn('Error loading the class:', describeFailure(error));
+          this.updatePageStatus(null, false, true);
+        },
       },
-      error: (error: unknown) => {
-        this.running = undefined;
-        console.warn('Error loading the class:', describeFailure(error));
-        this.updatePageStatus(refresher, false, true);
-      },
-    });
+      refresher,
+    );
   }
 
   doRefresh(refresher: LoadControl): void {
@@ -211,15 +212,6 @@ export class ChurchClassViewerPage implements OnInit {
 
   get files(): CourseFile[] {
     return listOf(this.schoolClass?.files);
-  }
-
-  private cancelRunningLoad(): void {
-    const run = this.running;
-    if (run) {
-      this.running = undefined;
-      run.subscription?.unsubscribe();
-      releaseControl(run.refresher);
-    }
   }
 }
 

@@ -69,7 +69,7 @@ export class ChurchEventViewerPage {
     return text;
   }
 
-  /** One line per entry in the server's order: "date HH:mm [TO_TIME HH:mm]". */
+  /** One line per entry, earliest first as events are read: "date HH:mm [TO_TIME HH:mm]". */
   formatEventSchedule(): string {
     const schedule = Array.isArray(this.event?.schedule) ? this.event.schedule : [];
     let text = `\n${this.translate.instant('SCHEDULE')}:\n`;

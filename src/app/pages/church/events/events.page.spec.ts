@@ -37,7 +37,7 @@ describe('ChurchEventsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ActiveChurchService, useValue: { activeChurchId: 1 } },
-        { provide: RestClient, useValue: { get } },
+        { provide: RestClient, useValue: { getList: get } },
         { provide: UtilsService, useValue: {} },
       ],
     });

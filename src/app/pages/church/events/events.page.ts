@@ -43,9 +43,7 @@ export class ChurchEventsPage extends ListPageBase {
 
   override loadDataFromService(page: number): Observable<ChurchEvent[]> {
     return this.eventsService.getAllEvents(this.churchId ?? 0, page).pipe(
-      map((answer) => {
-        const events = Array.isArray(answer) ? answer.filter((event) => !!event) : [];
-        this.eventsService.sortEventSchedules(events);
+      map((events) => {
         if (page === 0) {
           this.nextEvents = [];
           this.pastEvents = [];

@@ -8,7 +8,6 @@ import { PLACEHOLDER_IMAGE, useFallbackImage } from '../../../shared/widgets/wid
 @Component({
   selector: 'app-ministries',
   templateUrl: './ministries.page.html',
-  styleUrl: './ministries.page.scss',
   standalone: false,
 })
 export class MinistriesPage extends ListPageBase {
@@ -21,8 +20,8 @@ export class MinistriesPage extends ListPageBase {
   override loadDataFromService(): Observable<Ministry[]> {
     return this.ministriesService.getMinistries(this.churchId ?? 0).pipe(
       map((answer) => {
-        this.ministries = Array.isArray(answer) ? answer.filter((ministry) => !!ministry) : [];
-        return this.ministries;
+        this.ministries = answer;
+        return answer;
       }),
     );
   }

@@ -7,6 +7,7 @@ import { ShareRequest } from '../../../core/native/native.models';
 import { Message } from '../../../core/services/message.service';
 import { MinistriesService, Ministry } from '../../../core/services/ministries.service';
 import { UserService } from '../../../core/user/user.service';
+import { sameId } from '../../../core/utils/same-id';
 import { UtilsService } from '../../../core/utils/utils.service';
 
 export type MinistrySegment = 'info' | 'members' | 'messages';
@@ -94,12 +95,4 @@ export class MinistryViewerPage implements OnInit {
       this.tabsSwitch = 'info';
     }
   }
-}
-
-// Ids may arrive as numbers or texts.
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') {
-    return false;
-  }
-  return Number(a) === Number(b);
 }

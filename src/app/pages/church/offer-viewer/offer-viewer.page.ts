@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Offer } from '../offers/offer.service';
+import { Offer } from '../../../core/services/offer.service';
 
 /** One offer in full, from the record the offers list hands over; it asks the server nothing. */
 @Component({

@@ -3,13 +3,12 @@ import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { PLACEHOLDER_IMAGE, useFallbackImage } from '../../../shared/widgets/widget-images';
-import { Offer, OfferService } from './offer.service';
+import { Offer, OfferService } from '../../../core/services/offer.service';
 
 /** The church's offers: one shown whole at once, several as a list opening the viewer. */
 @Component({
   selector: 'page-church-offers',
   templateUrl: './offers.page.html',
-  styleUrl: './offers.page.scss',
   standalone: false,
 })
 export class OffersPage extends ListPageBase {
@@ -24,10 +23,8 @@ export class OffersPage extends ListPageBase {
   override loadDataFromService(): Observable<Offer[]> {
     return this.offerService.getOffers(this.churchId ?? 0).pipe(
       map((offers) => {
-        this.offers = (Array.isArray(offers) ? offers : []).filter(
-          (offer): offer is Offer => !!offer && typeof offer === 'object',
-        );
-        return this.offers;
+        this.offers = offers;
+        return offers;
       }),
     );
   }

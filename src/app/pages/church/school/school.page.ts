@@ -8,7 +8,6 @@ import { PLACEHOLDER_IMAGE, useFallbackImage } from '../../../shared/widgets/wid
 @Component({
   selector: 'app-church-school',
   templateUrl: './school.page.html',
-  styleUrl: './school.page.scss',
   standalone: false,
 })
 export class ChurchSchoolPage extends ListPageBase {
@@ -19,8 +18,7 @@ export class ChurchSchoolPage extends ListPageBase {
 
   override loadDataFromService(page: number): Observable<Course[]> {
     return this.schoolService.getCurrentSemesterClasses(this.churchId ?? 0, page).pipe(
-      map((answer) => {
-        const records = Array.isArray(answer) ? answer.filter((course) => !!course) : [];
+      map((records) => {
         this.classes = mergePage(this.classes, records, page);
         return records;
       }),

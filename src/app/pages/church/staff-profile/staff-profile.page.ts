@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoX, logoYoutube, mailOutline } from 'ionicons/icons';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { USER_IMAGE } from '../staff/staff.page';
-import { Staff } from '../staff/staff.service';
+import { Staff } from '../../../core/services/staff.service';
+import { USER_IMAGE } from '../../../shared/widgets/widget-images';
 
 /** The staff member's social links, in the order shown. */
 const SOCIAL_LINKS = [

@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { TagGroup } from '../../../core/services/library.service';
 import { ListPageBase } from '../../../shared/list-page-base';
-import { Staff, StaffService, mainStaffFirst, orderStaffTags } from './staff.service';
-
-export const USER_IMAGE = 'assets/images/user.jpg';
+import { Staff, StaffService } from '../../../core/services/staff.service';
+import { USER_IMAGE } from '../../../shared/widgets/widget-images';
+import { mainStaffFirst, orderStaffTags } from './staff-order';
 
 /** The church's staff, group by group, the main member of each group first. */
 @Component({
@@ -25,7 +25,6 @@ export class StaffPage extends ListPageBase {
   // The one answer holds every group: the page counter plays no part.
   override loadDataFromService(): Observable<TagGroup<Staff>[]> {
     return this.staffService.getStaffTags(this.churchId ?? 0).pipe(
-      map((groups) => (Array.isArray(groups) ? groups : []).filter(isGroup)),
       map((groups) => {
         this.staffTags = orderStaffTags(groups);
         this.emptyTags = this.isEmptyTags();
@@ -49,14 +48,4 @@ export class StaffPage extends ListPageBase {
   openStaff(staff: Staff): void {
     void this.router.navigate(['/staff', staff.id], { state: { staff } });
   }
-}
-
-/** A bad answer may hold nulls or groups without a list: they hold no one. */
-function isGroup(value: unknown): value is TagGroup<Staff> {
-  if (!value || typeof value !== 'object') {
-    return false;
-  }
-  const group = value as TagGroup<Staff>;
-  group.items = Array.isArray(group.items) ? group.items.filter((item) => !!item) : [];
-  return true;
 }

@@ -130,10 +130,12 @@ describe('CommentsPage', () => {
     ['no navigation state', undefined],
     ['a state without an entry', { entry: null }],
     ['an entry without comments', { entry: new TimelineEntry(5) }],
-  ])('with %s shows nothing at all', (_case, given) => {
+  ])('with %s shows its header with a way back, no comment and no field', (_case, given) => {
     state = given;
     const root = create().nativeElement as HTMLElement;
-    expect(root.querySelector('velu-toolbar')).toBeNull();
+    expect(root.querySelector('velu-toolbar ion-back-button')).not.toBeNull();
+    expect(root.querySelector('ion-title')?.textContent).toContain('Comments (0)');
+    expect(root.querySelectorAll('[data-testid="comment"]')).toHaveLength(0);
     expect(root.querySelector('ion-footer')).toBeNull();
   });
 

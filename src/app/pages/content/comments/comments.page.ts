@@ -7,7 +7,8 @@ import { send, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Comment, TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { pictureOf, timelineEntryOfNavigation, titleCase } from '../timeline-entry-state';
+import { titleCase } from '../../../core/utils/title-case';
+import { pictureOf, timelineEntryOfNavigation } from '../timeline-entry-state';
 
 /** The comments of one timeline entry: read, write, delete. Works on the card's own entry. */
 @Component({

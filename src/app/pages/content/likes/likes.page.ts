@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { TimelineEntry } from '../../../core/services/timeline.service';
 import { User } from '../../../core/user/user.models';
-import { pictureOf, timelineEntryOfNavigation, titleCase } from '../timeline-entry-state';
+import { titleCase } from '../../../core/utils/title-case';
+import { pictureOf, timelineEntryOfNavigation } from '../timeline-entry-state';
 
 /** The users who like one timeline entry; a row opens the user's profile. */
 @Component({

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -34,11 +33,18 @@ import { Church, churchIdOf } from '../../../core/church/church.models';
 import { NativeService } from '../../../core/native/native.service';
 import { PostsService } from '../../../core/services/posts.service';
 import { SettingsService } from '../../../core/services/settings.service';
-import { TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
+import {
+  TimelineEntry,
+  TimelinePayloads,
+  TimelineService,
+  payloadOf,
+} from '../../../core/services/timeline.service';
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.models';
+import { sameId } from '../../../core/utils/same-id';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
+import { LoadRunner } from '../../../shared/load-runner';
 import { FirstPictures } from './cards/timeline-cards';
 
 /** Timeline items per request, videos per request, and entries shown per load. */
@@ -84,9 +90,6 @@ function timeOf(entry: TimelineEntry): number {
   return Number.isFinite(time) ? time : -Infinity;
 }
 
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && Number(a) === Number(b);
-
 /**
  * The home tab: the church's timeline and its harvested videos, merged by
  * date, newest first, 20 more with each load.
@@ -128,11 +131,13 @@ export class TimelinePage extends ListPageBase {
   /** Member or custom role, taken each time the screen becomes visible. */
   isMember = false;
   church?: Church;
-  timelineHeader: SafeHtml | null = null;
+  /** The church's header block, as written; `velu-html-fragment` shows it safely. */
+  timelineHeader: string | null = null;
   /** A share is on its way: every share button is disabled. */
   sharing = false;
 
-  private headerRequest?: Subscription;
+  /** A header answer for an earlier load (or another church) must not land after a newer one. */
+  private readonly headerLoads = new LoadRunner();
   private laterVideos?: Subscription;
   /** The video page asked for and not yet come. */
   private videosOnTheirWay?: Observable<TimelineEntry[]>;
@@ -323,17 +328,24 @@ export class TimelinePage extends ListPageBase {
   }
 
   loadTimelineHeader(): void {
-    // A header answer for an earlier load (or another church) must not land after a newer one.
-    this.headerRequest?.unsubscribe();
+    this.headerLoads.cancel();
     const churchId = churchIdOf(this.mainService.activeChurchId);
     if (!churchId) {
       this.timelineHeader = null;
       return;
     }
-    this.headerRequest = this.settingsService.findAsHtml(churchId, 'timeline-header').subscribe({
-      next: (html) => (this.timelineHeader = html),
-      error: () => undefined,
+    // A failed header keeps the one shown.
+    this.headerLoads.run(this.settingsService.findAsHtml(churchId, 'timeline-header'), {
+      next: (html) => (this.timelineHeader = html ?? null),
     });
+  }
+
+  /** The card body's record, typed by the entry's type. */
+  itemOf<K extends keyof TimelinePayloads>(
+    entry: TimelineEntry,
+    type: K,
+  ): TimelinePayloads[K] | undefined {
+    return payloadOf(entry, type);
   }
 
   hasLiked(entry: TimelineEntry): boolean {

@@ -108,10 +108,16 @@ describe('ChurchEventPreviewComponent', () => {
     expect(text(missing, 'event-title')).toBe('Retiro de Casais');
   });
 
-  it('opens the event link, and offers none without one', () => {
+  it('opens the event link alone, and offers none without one', () => {
     const root = render(base);
-    (root.querySelector('[data-testid="event-link"]') as HTMLElement).click();
+    // A card around the preview that leads to the event hears nothing of the tap.
+    const card = vi.fn();
+    root.addEventListener('click', card);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    root.querySelector('[data-testid="event-link"]')?.dispatchEvent(tap);
     expect(openUrl).toHaveBeenCalledWith('https://vidanova.example.org/retiro');
+    expect(card).not.toHaveBeenCalled();
+    expect(tap.defaultPrevented).toBe(true);
     expect(
       render({ ...base, eventUrl: '' }).querySelector('[data-testid="event-link"]'),
     ).toBeNull();

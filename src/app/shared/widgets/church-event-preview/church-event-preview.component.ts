@@ -41,7 +41,13 @@ export class ChurchEventPreviewComponent {
     return Number.isFinite(value) ? value : null;
   }
 
-  openLink(): void {
+  /**
+   * Opens the event's link only: the tap neither reaches a card that leads to
+   * the event nor follows the address such a card holds.
+   */
+  openLink(tap?: globalThis.Event): void {
+    tap?.stopPropagation();
+    tap?.preventDefault();
     void this.utils.openUrl(this.event?.eventUrl);
   }
 }

@@ -30,8 +30,9 @@ describe('MessagesListComponent', () => {
       ...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="message-item"] h2'),
     ].map((h) => h.textContent);
   const emptyText = () =>
-    (fixture.nativeElement as HTMLElement).querySelector('[data-testid="messages-empty"]')
-      ?.textContent;
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('[data-testid="messages-empty"]')
+      ?.textContent?.trim();
 
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -75,13 +76,14 @@ describe('MessagesListComponent', () => {
   it('shows the spinner while loading, then "NO_MESSAGES" for an empty board', () => {
     const answer = new Subject<Message[]>();
     const root = start(() => answer);
-    expect(root.querySelector('[data-testid="messages-loading"]')).not.toBeNull();
-    expect(root.querySelector('ion-refresher')).toBeNull();
+    const refresher = () => root.querySelector('ion-refresher');
+    expect(root.querySelector('[data-testid="messages-spinner"]')).not.toBeNull();
+    expect(refresher()?.classList.contains('velu-hidden')).toBe(true);
     answer.next([]);
     fixture.detectChanges();
-    expect(root.querySelector('[data-testid="messages-loading"]')).toBeNull();
+    expect(root.querySelector('[data-testid="messages-spinner"]')).toBeNull();
     expect(emptyText()).toBe('NO_MESSAGES');
-    expect(root.querySelector('ion-refresher')).not.toBeNull();
+    expect(refresher()?.classList.contains('velu-hidden')).toBe(false);
   });
 
   it('shows neither items nor a text after a failure, and a pull loads again', () => {
@@ -92,6 +94,7 @@ describe('MessagesListComponent', () => {
     start(load);
     expect(titles()).toEqual([]);
     expect(emptyText()).toBeUndefined();
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('DEFAULT_ERROR');
     fail = false;
     const refresher = { complete: vi.fn() };
     fixture.componentInstance.handleRefresh(refresher);

@@ -5,11 +5,7 @@ import { Observable, map, of } from 'rxjs';
 import { Message } from '../../../core/services/message.service';
 import { ListPageBase, mergePage } from '../../list-page-base';
 import { SharedModule } from '../../shared.module';
-import { useFallbackImage } from '../widget-images';
-
-// Declared here rather than imported: the unit-test bundle may not have run a
-// shared constants module yet when the widget is built inside a lazily loaded graph.
-const PLACEHOLDER_IMAGE = 'assets/images/placeholder.jpg';
+import { PLACEHOLDER_IMAGE, useFallbackImage } from '../widget-images';
 
 /** One page of a message board. */
 export type MessagesLoader = (page: number) => Observable<Message[]>;
@@ -40,8 +36,7 @@ export class MessagesListComponent extends ListPageBase {
       return of([]);
     }
     return this.load(page).pipe(
-      map((answer) => {
-        const records = Array.isArray(answer) ? answer : [];
+      map((records) => {
         this.messages = mergePage(this.messages, records, page);
         return records;
       }),

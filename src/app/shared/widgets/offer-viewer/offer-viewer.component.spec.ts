@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { Offer, OfferViewerComponent } from './offer-viewer.component';
+import { Offer } from '../../../core/services/offer.service';
+import { OfferViewerComponent } from './offer-viewer.component';
 
 describe('OfferViewerComponent', () => {
   const openUrl = vi.fn();

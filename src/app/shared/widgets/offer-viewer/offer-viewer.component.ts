@@ -2,9 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { Offer } from './offer';
-
-export type { Offer } from './offer';
+import { Offer } from '../../../core/services/offer.service';
 
 /** One offer: its title, description, picture and the button to the page where it is made. */
 @Component({

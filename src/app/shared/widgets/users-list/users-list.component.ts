@@ -3,11 +3,8 @@ import { RouterLink } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../../core/user/user.models';
-import { useFallbackImage } from '../widget-images';
+import { USER_IMAGE, useFallbackImage } from '../widget-images';
 
-// Declared here rather than imported: the unit-test bundle may not have run a
-// shared constants module yet when the widget is built inside a lazily loaded graph.
-const USER_IMAGE = 'assets/images/user.jpg';
 /** A list of people, each opening their profile. */
 @Component({
   selector: 'velu-users',

@@ -1,0 +1,93 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { RestClient } from '../http/rest-client';
+import { StorageService } from '../storage/storage.service';
+import {
+  BookDescriptor,
+  BookLoad,
+  DownloadProgress,
+  downloadWithProgress,
+  isRecord,
+  loadBookCopy,
+  parsedValue,
+} from './book-copy';
+
+/** The descriptor of the church's bible. */
+export type BibleInfo = BookDescriptor;
+
+export interface BibleVerse {
+  number: number | string;
+  text: string;
+}
+
+export interface BibleChapter {
+  number: number | string;
+  verses: BibleVerse[];
+}
+
+export interface BibleBook {
+  name: string;
+  chapters: BibleChapter[];
+}
+
+/** The whole bible, books in reading order. */
+export interface BibleDocument {
+  books: BibleBook[];
+}
+
+/** The church's bible: its descriptor, its document, and the copy kept on the phone. */
+@Injectable({ providedIn: 'root' })
+export class BibleService {
+  private readonly rest = inject(RestClient);
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+
+  getBibleInfo(churchId: number): Observable<unknown> {
+    return this.rest.get<unknown>(`churches/${churchId}/bible`);
+  }
+
+  /** The document at the descriptor's address, which lies outside the REST interface. */
+  getBible(info: BibleInfo): Observable<DownloadProgress | { kind: 'done'; body: unknown }> {
+    return downloadWithProgress(this.http, info.url ?? '');
+  }
+
+  /** The version check: the stored copy when it is current, else a download that is stored. */
+  open(churchId: number): Observable<BookLoad<BibleDocument>> {
+    return loadBookCopy<BibleDocument>({
+      readStoredInfo: () => this.storage.getBibleInfo(),
+      readStoredDocument: () => this.storage.getBible(),
+      fetchInfo: () => this.getBibleInfo(churchId),
+      download: (url) => this.getBible({ url }),
+      asDocument: asBibleDocument,
+      save: (info, document) => this.storage.saveBible(info, document),
+    });
+  }
+}
+
+/**
+ * The value as a bible, or null when its shape is not one: every book with a
+ * list of chapters, every chapter with a list of verses, every verse a record.
+ */
+export function asBibleDocument(value: unknown): BibleDocument | null {
+  const document = parsedValue(value);
+  if (!isRecord(document) || !Array.isArray(document['books'])) {
+    return null;
+  }
+  for (const book of document['books'] as unknown[]) {
+    if (!isRecord(book) || !Array.isArray(book['chapters'])) {
+      return null;
+    }
+    for (const chapter of book['chapters'] as unknown[]) {
+      if (!isRecord(chapter) || !Array.isArray(chapter['verses'])) {
+        return null;
+      }
+      for (const verse of chapter['verses'] as unknown[]) {
+        if (!isRecord(verse)) {
+          return null;
+        }
+      }
+    }
+  }
+  return document as unknown as BibleDocument;
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
+import { MessagesListComponent } from '../../../shared/widgets/messages-list/messages-list.component';
+import { MessagesPage } from './messages.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    SharedModule,
+    ToolbarComponent,
+    MessagesListComponent,
+    RouterModule.forChild([{ path: '', component: MessagesPage }]),
+  ],
+  declarations: [MessagesPage],
+})
+export class MessagesPageModule {}

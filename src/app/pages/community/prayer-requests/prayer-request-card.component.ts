@@ -1,0 +1,88 @@
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { describeFailure } from '../../../core/http/api-error';
+import { CommunityService, PrayerRequest } from '../../../core/services/community.service';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { USER_IMAGE, useFallbackImage } from '../../../shared/widgets/widget-images';
+
+/** One prayer request; its author may delete it. */
+@Component({
+  selector: 'velu-prayer-request',
+  templateUrl: './prayer-request-card.component.html',
+  styleUrl: './prayer-request-card.component.scss',
+  standalone: false,
+})
+export class PrayerRequestCard implements OnInit {
+  private readonly communityService = inject(CommunityService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly utils = inject(UtilsService);
+
+  @Input() prayerRequest?: PrayerRequest;
+  @Input() enableEdit = false;
+  /** Announced once the server has deleted the request. */
+  @Output() readonly delete = new EventEmitter<void>();
+
+  readonly MAX_MESSAGE_LEN = 300;
+  isTruncated = false;
+  private deleting = false;
+
+  ngOnInit(): void {
+    this.isTruncated = this.message.length > this.MAX_MESSAGE_LEN;
+  }
+
+  get message(): string {
+    const message = this.prayerRequest?.message;
+    return typeof message === 'string' ? message : '';
+  }
+
+  get isLong(): boolean {
+    return this.message.length > this.MAX_MESSAGE_LEN;
+  }
+
+  get shownMessage(): string {
+    return this.isTruncated ? this.message.slice(0, this.MAX_MESSAGE_LEN) : this.message;
+  }
+
+  get picture(): string {
+    const url = this.prayerRequest?.user?.imageUrl;
+    return typeof url === 'string' && url ? url : USER_IMAGE;
+  }
+
+  async confirmDelete(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('CONFIRMATION'),
+      message: this.translate.instant('CONFIRM_DELETE_PRAYER'),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: 'Ok', role: 'confirm', handler: () => void this.deleteRequest() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async deleteRequest(): Promise<void> {
+    const request = this.prayerRequest;
+    if (!request || this.deleting) {
+      return;
+    }
+    this.deleting = true;
+    try {
+      await firstValueFrom(this.communityService.deletePrayerRequest(request.id), {
+        defaultValue: undefined,
+      });
+      this.delete.emit();
+    } catch (error) {
+      console.warn('Could not delete the prayer request:', describeFailure(error));
+      await this.utils.showError();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  onImageError(event: globalThis.Event): void {
+    useFallbackImage(event, USER_IMAGE);
+  }
+}

@@ -1,0 +1,98 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, EventEmitter, HostBinding, Input, Output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LoadControl } from '../page-control';
+
+/** What the frame reads from a list screen (a `ListPageBase` has all of it). */
+export interface ListFrameSource {
+  loading: boolean;
+  error: boolean;
+  infiniteEnabled: boolean;
+  handleRefresh(refresher?: LoadControl): void;
+  loadData(refresher?: LoadControl, infiniteScroll?: LoadControl): void;
+}
+
+/**
+ * The frame of every list: it is the screen's `ion-content` (so the refresher
+ * stays the content's direct child, as Ionic needs) and draws the refresher,
+ * the spinner of a first load, the error and empty texts and the infinite
+ * scroll around the list it projects.
+ *
+ * A screen on `ListPageBase` hands itself as `page`; the other inputs
+ * override what the page says. Inside a widget that sits in another screen's
+ * content, `content` is false: no `ion-content` of its own.
+ *
+ * A failed load keeps what is shown and adds the error text, so a pull on a
+ * bad network never empties the screen.
+ */
+@Component({
+  selector: 'velu-list-frame',
+  imports: [IonicModule, TranslatePipe, NgTemplateOutlet],
+  templateUrl: './list-frame.component.html',
+  styleUrl: './list-frame.component.scss',
+})
+export class ListFrameComponent {
+  @Input() page?: ListFrameSource;
+  @Input() loading?: boolean;
+  @Input() error?: boolean;
+  /** The list has no records: the empty text shows (when there is one). */
+  @Input() empty = false;
+  /** Translation key shown for an empty list; none shows nothing. */
+  @Input() emptyText?: string;
+  /** Translation key shown after a failure; null for screens that show no error text. */
+  @Input() errorText: string | null = 'DEFAULT_ERROR';
+  /** The error text follows what is shown rather than heading it. */
+  @Input() errorBelow = false;
+  /** The list pages further: an infinite scroll at its end. */
+  @Input() paged = true;
+  /** Overrides the page's `infiniteEnabled` (a screen with one counter per segment). */
+  @Input() infiniteEnabled?: boolean;
+  /** Pull-to-refresh is offered. */
+  @Input() refresh = true;
+  /** The frame is the screen's content; false inside a widget. */
+  @Input() content = true;
+  /** Prefix of the test ids: "<id>-spinner", "<id>-error", "<id>-empty". */
+  @Input() testId = 'list';
+
+  /** A pull: bound when there is no page, or to do more than the page's refresh. */
+  @Output() pulled = new EventEmitter<LoadControl>();
+  /** The end of the list was reached. */
+  @Output() more = new EventEmitter<LoadControl>();
+
+  @HostBinding('class.velu-list-frame-inline') get inline(): boolean {
+    return !this.content;
+  }
+
+  get isLoading(): boolean {
+    return this.loading ?? this.page?.loading ?? false;
+  }
+
+  get isError(): boolean {
+    return this.error ?? this.page?.error ?? false;
+  }
+
+  get canPage(): boolean {
+    return (
+      !this.isLoading &&
+      !this.isError &&
+      (this.infiniteEnabled ?? this.page?.infiniteEnabled ?? true)
+    );
+  }
+
+  onPull(event: LoadControl): void {
+    if (this.pulled.observed) {
+      this.pulled.emit(event);
+    } else {
+      this.page?.handleRefresh(event);
+    }
+  }
+
+  onMore(event: LoadControl): void {
+    if (this.more.observed) {
+      this.more.emit(event);
+    } else {
+      this.page?.loadData(null, event);
+    }
+  }
+}
