@@ -124,6 +124,7 @@ export async function measure(browser, url, selector, runs = RUNS) {
 export async function measureDelayed(browser, url, selector, delay, runs = RUNS) {
   const times = [];
   const waves = [];
+  const firstApi = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.addInitScript(watchFirstDrawing, selector);
@@ -141,9 +142,10 @@ export async function measureDelayed(browser, url, selector, delay, runs = RUNS)
     times.push(drawnAt);
     const before = apiStarts.filter((at) => at - started <= drawnAt).sort((a, b) => a - b);
     waves.push(before.filter((at, k) => k === 0 || at - before[k - 1] > delay / 2).length);
+    firstApi.push(before.length ? before[0] - started : NaN);
     await context.close();
   }
-  return { ms: median(times), apiWaves: median(waves), runs };
+  return { ms: median(times), apiWaves: median(waves), firstApiMs: median(firstApi), runs };
 }
 
 /**
@@ -341,7 +343,7 @@ async function main() {
     console.log(`${t.name}: cold ${t.coldMs} ms, warm ${t.warmMs} ms (median of ${RUNS})`);
   const d = results.delayed;
   console.log(
-    `first card, every request held ${d.delayMs} ms: ${d.ms} ms, ${d.apiWaves} API round trip(s) before it (median of ${d.runs})`,
+    `first card, every request held ${d.delayMs} ms: ${d.ms} ms, ${d.apiWaves} API round trip(s) before it, the first leaving at ${d.firstApiMs} ms (median of ${d.runs})`,
   );
   for (const s of results.scrolling) console.log(`${s.name}: ${s.ms} ms (median of ${s.runs})`);
   const lh = results.lighthouse;
