@@ -144,12 +144,13 @@ test.describe('staff', () => {
     await expect(profile.locator('.social ion-button')).toHaveCount(0);
   });
 
-  test('the profile opened by its address alone shows only its header', async ({ page }) => {
+  test('the profile opened by its address alone loads its record by id', async ({ page, demo }) => {
     await openApp(page);
     await navigateInApp(page, '/staff/501');
     const profile = page.locator('page-staff-profile');
     await expect(profile.locator('ion-back-button')).toBeVisible();
-    await expect(profile.getByTestId('staff-profile-name')).toHaveCount(0);
+    await expect(profile.getByTestId('staff-profile-name')).toHaveText('Ana Ribeiro');
+    expect(await demo.requests({ path: 'pastors/501' })).toHaveLength(1);
   });
 });
 

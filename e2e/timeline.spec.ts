@@ -144,7 +144,8 @@ test.describe('timeline', () => {
     await expect(page.getByTestId('timeline-error')).toContainText(
       'Não foi possível carregar as informações',
     );
-    await expect(page.getByTestId('timeline-header')).toHaveCount(0);
+    // The header is the church's own content: it stays above the error.
+    await expect(page.getByTestId('timeline-header')).toContainText('Bem-vindo à Vida Nova!');
     await expect(page.getByTestId('timeline-empty')).toHaveCount(0);
   });
 
@@ -239,7 +240,11 @@ test.describe('timeline', () => {
     const verse = cards(page).and(page.locator('[data-type="dailyverse"]')).first();
     await expect(verse.getByTestId('likes-count')).toHaveText('1 curtida');
     await expect(verse.getByTestId('comments-count')).toHaveText('0 comentário');
-    await verse.getByTestId('like-button').click();
+    // A card takes its next like tap once the last one was answered.
+    await Promise.all([
+      page.waitForResponse((response) => response.url().endsWith('/posts/922/like')),
+      verse.getByTestId('like-button').click(),
+    ]);
     await expect(verse.getByTestId('likes-count')).toHaveText('0 curtida');
     await expect(verse.getByTestId('like-button')).toContainText('Curtir');
     await verse.getByTestId('like-button').click();

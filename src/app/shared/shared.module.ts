@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { RecordLinkPipe } from '../core/utils/record-link.pipe';
 import { ListFrameComponent } from './list-frame/list-frame.component';
 import {
   LocalCurrencyPipe,
@@ -11,7 +12,7 @@ import {
 
 // Angular's own date, currency and number pipes read a LOCALE_ID fixed at start;
 // ours follow the language of the texts.
-const FORMATTING = [LocalDatePipe, LocalCurrencyPipe, LocalNumberPipe, WeekDayPipe];
+const FORMATTING = [LocalDatePipe, LocalCurrencyPipe, LocalNumberPipe, WeekDayPipe, RecordLinkPipe];
 
 /**
  * What most screens need: control flow, the list frame (`velu-list-frame`), the

@@ -169,6 +169,22 @@ describe('TimelineService', () => {
     expect(await videos).toEqual([]);
   });
 
+  it('shows a record with a field of the wrong shape without that field, and skips bad payloads', async () => {
+    const result = firstValueFrom(service.getTimelinePage(church, 0, 20));
+    expectRequest(http, 'churches/3/timeline?page=0&size=20').flush([
+      { id: 1, type: 'CONTENT', date: '2026-01-01T00:00:00Z', content: { id: 9 }, likes: {} },
+      { id: 2, type: 'CONTENT', date: '2026-01-01T00:00:00Z', content: { id: 8 }, comments: '2' },
+      { id: 3, type: 'EVENT', date: '2026-01-01T00:00:00Z', event: 'Retiro' },
+      { id: 4, type: 'ALBUM', date: '2026-01-01T00:00:00Z', album: { id: 1, cover: 'c.jpg' } },
+      { id: 5, type: 'DAILYVERSE', date: '2026-01-01T00:00:00Z', dailyVerse: [{ id: 1 }] },
+    ]);
+    const { entries } = await result;
+    expect(entries.map(({ id, likes, comments }) => ({ id, likes, comments }))).toEqual([
+      { id: 1, likes: undefined, comments: undefined },
+      { id: 2, likes: undefined, comments: undefined },
+    ]);
+  });
+
   it('forms video entries without id, likes or comments', async () => {
     const result = firstValueFrom(service.getTimelineVideos(3, 2, 20));
     const video = {

@@ -140,9 +140,12 @@ export class TimelineService {
       .pipe(map((answer) => this.createVideoTimelineEntries(answer.body)));
   }
 
-  /** Likes and unlikes alike: the server toggles the signed-in user's like. */
-  likePost(id: number): Observable<unknown> {
-    return this.rest.put(`posts/${id}/like`, {});
+  /**
+   * Likes and unlikes alike: the server toggles the signed-in user's like and
+   * answers with the item, whose likes are then the truth.
+   */
+  likePost(id: number): Observable<TimelineItem | null> {
+    return this.rest.put<TimelineItem | null>(`posts/${id}/like`, {});
   }
 
   /** The answer is the item's record, with its whole comment list after the addition. */
@@ -164,8 +167,10 @@ export class TimelineService {
       if (entry) {
         entry.type = item.type.toLowerCase();
         entry.date = new Date(item.date);
-        entry.likes = item.likes;
-        entry.comments = item.comments;
+        // A list of the wrong shape ({} or "2") is shown as no list: the card
+        // then simply has no feedback row.
+        entry.likes = listField(item.likes);
+        entry.comments = listField(item.comments);
         entries.push(entry);
       }
     }
@@ -192,25 +197,26 @@ export class TimelineService {
     const entry = new TimelineEntry(item.id);
     switch (item.type) {
       case 'EVENT': {
-        const event = item.event;
+        const event = objectField(item.event);
         if (!event) return null;
         // The card shows the same first date as the events list and the viewer.
         this.eventsService.sortEventSchedules([event]);
         return fill(entry, event.pictureUrl, event.title, event.details, event);
       }
       case 'BULLETIN': {
-        const file = item.bulletin;
+        const file = objectField(item.bulletin);
         if (!file) return null;
         const thumbnail = this.libraryService.getLibraryThumbnailUrl(churchId, file.id);
         return fill(entry, thumbnail, file.title, undefined, file);
       }
       case 'ALBUM': {
-        const album = item.album;
-        if (!album?.cover) return null;
-        return fill(entry, album.cover.url, album.name, album.description, album);
+        const album = objectField(item.album);
+        const cover = objectField(album?.cover);
+        if (!album || !cover) return null;
+        return fill(entry, cover.url, album.name, album.description, album);
       }
       case 'DAILYVERSE': {
-        const verse = item.dailyVerse;
+        const verse = objectField(item.dailyVerse);
         if (!verse) return null;
         return fill(
           entry,
@@ -221,7 +227,7 @@ export class TimelineService {
         );
       }
       case 'CONTENT': {
-        const post = item.content;
+        const post = objectField(item.content);
         if (!post) return null;
         return fill(entry, post.pictureUrl, post.title, post.content, post);
       }
@@ -230,6 +236,16 @@ export class TimelineService {
         return null;
     }
   }
+}
+
+/** A list field, the answer's own list object; absent when it is no list. */
+function listField<T>(value: T[] | undefined): T[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** A record field, or undefined when the server sent something else in its place. */
+function objectField<T>(value: T | undefined): T | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
 }
 
 function fill(

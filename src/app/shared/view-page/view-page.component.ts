@@ -7,12 +7,17 @@ import { distinctUntilChanged, filter, map } from 'rxjs';
 import { ShareRequest } from '../../core/native/native.models';
 import { NativeService } from '../../core/native/native.service';
 import { StartupRecovery } from '../../core/startup/startup-recovery';
+import { isRecord, routeId } from '../../core/utils/route-id';
 import { LoadRunner } from '../load-runner';
 import { AsyncAnswer, LoadControl, releaseControl } from '../page-control';
 import { ListFrameComponent } from '../list-frame/list-frame.component';
 import { ToolbarComponent } from '../toolbar/toolbar.component';
 
-/** A detail screen's loader: stores the record of this id in the screen, then answers once. */
+/**
+ * A detail screen's loader: stores the record of this id in the screen, then
+ * answers once with that record. An answer that is no record (an empty body,
+ * null, a list, a number) is shown as the error.
+ */
 export type RecordLoader = (id: number) => AsyncAnswer<unknown>;
 
 /**
@@ -38,6 +43,8 @@ export class ViewPageComponent implements OnInit {
 
   /** Shown in the toolbar: a translation key or the record's own title. */
   @Input() title?: string;
+  /** The route parameter that names the record. */
+  @Input() idParam = 'id';
   /** Back target when there is no history. */
   @Input() defaultHref?: string;
   /** Whether pull-to-refresh is offered. */
@@ -58,13 +65,14 @@ export class ViewPageComponent implements OnInit {
   ngOnInit(): void {
     this.route.paramMap
       .pipe(
-        filter((params) => params.has('id')),
-        map((params) => params.get('id')),
+        filter((params) => params.has(this.idParam)),
+        map((params) => params.get(this.idParam)),
         distinctUntilChanged(),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((id) => {
-        this.entityId = Number(id);
+        // A malformed id loads nothing: the error shows.
+        this.entityId = routeId(id) ?? Number.NaN;
         this.doRefresh();
       });
   }
@@ -89,7 +97,12 @@ export class ViewPageComponent implements OnInit {
     this.loads.run(
       this.loadFunction(id),
       {
-        next: () => this.updatePageStatus(null, false, false),
+        next: (record) => {
+          if (!isRecord(record)) {
+            console.warn('The record answer was no record');
+          }
+          this.updatePageStatus(null, false, !isRecord(record));
+        },
         error: (error: unknown) => {
           console.warn('Error loading the record:', describeFailure(error));
           this.updatePageStatus(null, false, true);

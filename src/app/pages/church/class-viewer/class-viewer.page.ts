@@ -15,6 +15,7 @@ import {
 } from '../../../core/services/church-school.service';
 import { Message } from '../../../core/services/message.service';
 import { UserService } from '../../../core/user/user.service';
+import { isRecord, routeId } from '../../../core/utils/route-id';
 import { LoadRunner } from '../../../shared/load-runner';
 import { LoadControl, releaseControl } from '../../../shared/page-control';
 
@@ -78,7 +79,7 @@ export class ChurchClassViewerPage implements OnInit {
       if (!params.has('classId')) {
         return;
       }
-      this.classId = Number(params.get('classId'));
+      this.classId = routeId(params.get('classId'));
       this.loadClass();
     });
   }
@@ -92,9 +93,10 @@ export class ChurchClassViewerPage implements OnInit {
   /** Loads the class again; a newer load drops the answer of one on its way. */
   loadClass(refresher?: LoadControl): void {
     this.loads.cancel();
-    this.loading = true;
+    // A pull keeps the class on screen while it loads again.
+    this.loading = !refresher || !this.schoolClass;
     const id = this.classId;
-    if (id === undefined || !Number.isInteger(id) || id <= 0) {
+    if (id === undefined) {
       this.updatePageStatus(refresher, false, true);
       return;
     }
@@ -102,7 +104,7 @@ export class ChurchClassViewerPage implements OnInit {
       this.churchSchoolService.getClass(id),
       {
         next: (course) => {
-          if (!course || typeof course !== 'object') {
+          if (!isRecord(course)) {
             this.updatePageStatus(null, false, true);
             return;
           }

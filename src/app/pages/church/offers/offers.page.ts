@@ -4,6 +4,7 @@ import { Observable, map } from 'rxjs';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { PLACEHOLDER_IMAGE, useFallbackImage } from '../../../shared/widgets/widget-images';
 import { Offer, OfferService } from '../../../core/services/offer.service';
+import { recordPath } from '../../../core/utils/route-id';
 
 /** The church's offers: one shown whole at once, several as a list opening the viewer. */
 @Component({
@@ -30,6 +31,9 @@ export class OffersPage extends ListPageBase {
   }
 
   openOffer(offer: Offer): void {
-    void this.router.navigate(['/offer', offer.id], { state: { offer } });
+    const path = recordPath('/offer', offer.id);
+    if (path) {
+      void this.router.navigate(path, { state: { offer } });
+    }
   }
 }

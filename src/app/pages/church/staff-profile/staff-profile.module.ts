@@ -2,14 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
-import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
+import { ViewPageComponent } from '../../../shared/view-page/view-page.component';
 import { StaffProfilePage } from './staff-profile.page';
 
 @NgModule({
   imports: [
     IonicModule,
     SharedModule,
-    ToolbarComponent,
+    ViewPageComponent,
     RouterModule.forChild([{ path: '', component: StaffProfilePage }]),
   ],
   declarations: [StaffProfilePage],

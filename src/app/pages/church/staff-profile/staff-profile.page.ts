@@ -2,8 +2,10 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoX, logoYoutube, mailOutline } from 'ionicons/icons';
+import { Observable, of, tap } from 'rxjs';
+import { isRecord } from '../../../core/utils/route-id';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { Staff } from '../../../core/services/staff.service';
+import { Staff, StaffService } from '../../../core/services/staff.service';
 import { USER_IMAGE } from '../../../shared/widgets/widget-images';
 
 /** The staff member's social links, in the order shown. */
@@ -14,7 +16,10 @@ const SOCIAL_LINKS = [
   { field: 'youtube', icon: 'logo-youtube', label: 'YouTube' },
 ] as const satisfies readonly { field: keyof Staff; icon: string; label: string }[];
 
-/** One staff member, from the record the staff list hands over; it asks the server nothing. */
+/**
+ * One staff member: the record the staff list hands over, or, opened without
+ * one (a reload, a typed address, a link), the record loaded by its id.
+ */
 @Component({
   selector: 'page-staff-profile',
   templateUrl: './staff-profile.page.html',
@@ -27,11 +32,22 @@ export class StaffProfilePage {
 
   readonly userImage = USER_IMAGE;
   readonly socialLinks = SOCIAL_LINKS;
-  /** Absent when the route was opened without a record (a reload, a typed address). */
-  readonly staff?: Staff = staffFrom(this.router.currentNavigation()?.extras.state);
+  private readonly staffService = inject(StaffService);
+  private readonly handed = staffFrom(this.router.currentNavigation()?.extras.state);
+
+  staff?: Staff;
+
+  /** The handed record when it is the one the route names, else the server's. */
+  readonly load = (id: number): Observable<Staff> => {
+    const handed = this.handed;
+    const answer = handed && Number(handed.id) === id ? of(handed) : this.staffService.getStaff(id);
+    return answer.pipe(tap((staff) => (this.staff = isRecord(staff) ? staff : undefined)));
+  };
 
   /** The birthday's calendar day ("yyyy-MM-dd"), never moved by a time zone. */
-  readonly birthday = calendarDay(this.staff?.birthday);
+  get birthday(): string | undefined {
+    return calendarDay(this.staff?.birthday);
+  }
 
   constructor() {
     addIcons({ logoFacebook, logoInstagram, logoX, logoYoutube, mailOutline });

@@ -6,6 +6,7 @@ import { ListPageBase } from '../../../shared/list-page-base';
 import { Staff, StaffService } from '../../../core/services/staff.service';
 import { USER_IMAGE } from '../../../shared/widgets/widget-images';
 import { mainStaffFirst, orderStaffTags } from './staff-order';
+import { recordPath } from '../../../core/utils/route-id';
 
 /** The church's staff, group by group, the main member of each group first. */
 @Component({
@@ -46,6 +47,9 @@ export class StaffPage extends ListPageBase {
   }
 
   openStaff(staff: Staff): void {
-    void this.router.navigate(['/staff', staff.id], { state: { staff } });
+    const path = recordPath('/staff', staff.id);
+    if (path) {
+      void this.router.navigate(path, { state: { staff } });
+    }
   }
 }

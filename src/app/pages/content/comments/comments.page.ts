@@ -59,9 +59,12 @@ export class CommentsPage {
     try {
       const answer = await firstValueFrom(this.timelineService.addCommentPost(entry.id, text));
       // The answer holds the item's whole list after the addition: it replaces ours.
-      if (Array.isArray(answer?.comments)) {
-        entry.comments = answer.comments;
+      if (!Array.isArray(answer?.comments)) {
+        // No list to show the comment in: keep the text and say so, rather than
+        // clear the box with nothing to show for it.
+        throw new Error('The comment answer holds no comment list');
       }
+      entry.comments = answer.comments;
       // What was typed while the comment was on its way stays.
       if (this.comment === text) {
         this.comment = '';

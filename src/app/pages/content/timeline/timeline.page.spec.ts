@@ -39,6 +39,8 @@ class FakeTimeline {
   /** When set, the answers wait for the test to send them. */
   heldPosts?: Subject<{ entries: TimelineEntry[]; itemCount: number }>;
   heldVideos?: Subject<TimelineEntry[]>;
+  /** When set, like answers wait here instead of answering at once. */
+  likeAnswers?: Subject<unknown>[];
   readonly calls: string[] = [];
 
   getTimelinePage(_church: Church, page: number, size: number) {
@@ -64,6 +66,11 @@ class FakeTimeline {
 
   likePost(id: number): Observable<unknown> {
     this.calls.push(`like ${id}`);
+    if (this.likeAnswers) {
+      const answer = new Subject<unknown>();
+      this.likeAnswers.push(answer);
+      return answer;
+    }
     return this.likeFails ? throwError(() => ({ status: 500 })) : of({});
   }
 }
@@ -303,6 +310,29 @@ describe('TimelinePage', () => {
     expect(unliked.likes).toEqual([]);
     await Promise.resolve();
     expect(alerts).toEqual(['LIKE_ERROR (blocking)', 'LIKE_ERROR (blocking)']);
+  });
+
+  it('takes no tap while the like is on its way, then shows the likes the server answered', () => {
+    backend.likeAnswers = [];
+    const post = entry('content', 5, 1);
+    post.likes = [];
+    const list = post.likes;
+    page.switchLike(post);
+    page.switchLike(post);
+    expect(backend.calls).toEqual(['like 5']);
+    expect(post.likes.map((u) => u.id)).toEqual([11]);
+
+    // Another device had liked too; the server's list is the truth, in the same list object.
+    backend.likeAnswers[0].next({ id: 5, likes: [{ id: 12 }, { id: 11 }] });
+    expect(post.likes).toBe(list);
+    expect(post.likes.map((u) => u.id)).toEqual([12, 11]);
+    expect(page.hasLiked(post)).toBe(true);
+
+    // The server toggled, but its answer carried no list: the tap's own change stays.
+    page.switchLike(post);
+    backend.likeAnswers[1].next(null);
+    expect(post.likes.map((u) => u.id)).toEqual([12]);
+    expect(backend.calls).toEqual(['like 5', 'like 5']);
   });
 
   it('shares title, plain text and picture; one share at a time', async () => {

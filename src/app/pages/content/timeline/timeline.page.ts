@@ -42,6 +42,7 @@ import {
 import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.models';
 import { sameId } from '../../../core/utils/same-id';
+import { recordPath } from '../../../core/utils/route-id';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { LoadRunner } from '../../../shared/load-runner';
@@ -135,6 +136,8 @@ export class TimelinePage extends ListPageBase {
   timelineHeader: string | null = null;
   /** A share is on its way: every share button is disabled. */
   sharing = false;
+  /** Cards whose like request is on its way. */
+  private readonly liking = new Set<TimelineEntry>();
 
   /** A header answer for an earlier load (or another church) must not land after a newer one. */
   private readonly headerLoads = new LoadRunner();
@@ -355,7 +358,8 @@ export class TimelinePage extends ListPageBase {
 
   switchLike(entry: TimelineEntry): void {
     const user = this.userService.currentUser;
-    if (!user) {
+    if (!user || this.liking.has(entry)) {
+      // One like on its way per card: a second tap would race it.
       return;
     }
     entry.likes ??= [];
@@ -367,13 +371,28 @@ export class TimelinePage extends ListPageBase {
     } else {
       likes.splice(index, 1);
     }
+    this.liking.add(entry);
     this.timelineService.likePost(Number(entry.id)).subscribe({
+      next: (item) => {
+        this.liking.delete(entry);
+        // The server's list is the truth (another device, a lost answer); the
+        // card keeps its own list object, which the likes screen shares.
+        if (Array.isArray(item?.likes)) {
+          likes.splice(0, likes.length, ...item.likes.filter((like) => !!like));
+        }
+      },
       error: () => {
+        this.liking.delete(entry);
         // Put the card back as the server still has it: undo this tap only.
         this.undoLike(likes, user, liked, index);
         void this.showBlockingAlert('LIKE_ERROR');
       },
     });
+  }
+
+  /** The card's like is on its way. */
+  isLiking(entry: TimelineEntry): boolean {
+    return this.liking.has(entry);
   }
 
   private undoLike(likes: User[], user: User, liked: boolean, index: number): void {
@@ -410,9 +429,9 @@ export class TimelinePage extends ListPageBase {
     if (target?.closest?.('ion-button, button, a')) {
       return;
     }
-    const id = (entry.item as { id?: number } | undefined)?.id;
-    if (id !== undefined && id !== null) {
-      void this.router.navigate(['/events', id]);
+    const path = recordPath('/events', (entry.item as { id?: unknown } | undefined)?.id);
+    if (path) {
+      void this.router.navigate(path);
     }
   }
 

@@ -5,6 +5,7 @@ import { LibraryFile } from '../../../../core/services/library.service';
 import { BlogPost } from '../../../../core/services/posts.service';
 import { DailyVerse } from '../../../../core/services/verse.service';
 import { VideoContent } from '../../../../core/services/video.service';
+import { recordPath } from '../../../../core/utils/route-id';
 import { UtilsService } from '../../../../core/utils/utils.service';
 
 /** Words of a verse shown on its card; the viewer shows the rest. */
@@ -89,7 +90,7 @@ export class TimelineVerseCard {
 
   open(): void {
     if (this.record) {
-      void this.router.navigate(['/daily-verses', this.record.id]);
+      openRecord(this.router, recordPath('/daily-verses', this.record.id));
     }
   }
 }
@@ -131,7 +132,7 @@ export class TimelineFileCard {
   open(): void {
     if (this.file) {
       // The viewer shows the record it is handed and asks for nothing.
-      void this.router.navigate(['/library', this.file.id], { state: { file: this.file } });
+      openRecord(this.router, recordPath('/library', this.file.id), { file: this.file });
     }
   }
 }
@@ -172,7 +173,7 @@ export class TimelineAlbumCard {
 
   open(): void {
     if (this.album) {
-      void this.router.navigate(['/photos', this.album.id], { state: { album: this.album } });
+      openRecord(this.router, recordPath('/photos', this.album.id), { album: this.album });
     }
   }
 }
@@ -213,7 +214,7 @@ export class TimelineVideoCard {
 
   open(): void {
     if (this.video?.sourceId) {
-      void this.router.navigate(['/videos', this.video.sourceId]);
+      openRecord(this.router, recordPath('/videos', this.video.sourceId));
     }
   }
 }
@@ -270,7 +271,7 @@ export class TimelineBlogPostCard {
 
   open(): void {
     if (this.record) {
-      void this.router.navigate(['/posts', this.record.id]);
+      openRecord(this.router, recordPath('/posts', this.record.id));
     }
   }
 }
@@ -282,3 +283,10 @@ export const TIMELINE_CARDS = [
   TimelineVideoCard,
   TimelineBlogPostCard,
 ];
+
+/** Opens a record's screen; a record without an id opens nothing. */
+function openRecord(router: Router, path: [string, number] | null, state?: object): void {
+  if (path) {
+    void router.navigate(path, state ? { state } : undefined);
+  }
+}
