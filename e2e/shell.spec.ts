@@ -33,6 +33,8 @@ test.describe('app shell', () => {
       await expect(page).toHaveURL(new RegExp(`/tabs/${tab}(/[a-z-]+)?$`));
       if (tab === 'church') {
         await expect(page.locator('app-church page-church-profile')).toBeVisible();
+      } else if (tab === 'content') {
+        await expect(page.locator('app-content app-videos')).toBeVisible();
       } else if (tab === 'community') {
         // A visitor is no member: the tab shows its access page.
         await expect(page.locator('app-community-access')).toBeVisible();
@@ -56,7 +58,8 @@ test.describe('app shell', () => {
 
   test('a deep link opens its tab', async ({ page }) => {
     await openApp(page, '/tabs/content');
-    await expect(page.locator('app-content [data-testid="page-title"]')).toHaveText('Conteúdo');
+    await expect(page).toHaveURL(/\/tabs\/content\/videos$/);
+    await expect(page.locator('app-content app-videos')).toBeVisible();
   });
 
   test('the title is the nickname only for names over 40 characters', async ({ page, demo }) => {

@@ -31,7 +31,24 @@ export function settingsFromEnv(env) {
   return settings;
 }
 
+/**
+ * Settings that would make a build talk to a wrong address: "api/" and
+ * "files/" are added to `velulink` as they are, so it must end in "/".
+ */
+export function checkSettings(settings) {
+  const { velulink } = settings;
+  if (velulink === undefined) return;
+  if (typeof velulink !== 'string' || !velulink.endsWith('/')) {
+    throw new Error(
+      `The build setting velulink (VELUNDA_VELULINK) must end in "/": got "${velulink}". ` +
+        `"api/" and "files/" are added to it, so "${velulink}" would ask ` +
+        `"${velulink}api/" instead of "${velulink}/api/".`,
+    );
+  }
+}
+
 export function buildApp({ settings, out, quiet = false }) {
+  checkSettings(settings);
   const args = [
     'ng',
     'build',
@@ -55,8 +72,13 @@ export function buildApp({ settings, out, quiet = false }) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const at = process.argv.indexOf('--out');
-  buildApp({
-    settings: settingsFromEnv(process.env),
-    out: at > 0 ? process.argv[at + 1] : undefined,
-  });
+  try {
+    buildApp({
+      settings: settingsFromEnv(process.env),
+      out: at > 0 ? process.argv[at + 1] : undefined,
+    });
+  } catch (error) {
+    console.error(`build-app: ${error.message}`);
+    process.exit(1);
+  }
 }

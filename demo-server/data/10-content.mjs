@@ -118,6 +118,18 @@ export function seed(db) {
     post(310, 1, 'Perdão e recomeço', 21),
     post(311, 2, 'Mutirão de limpeza', 25),
     post(312, 3, 'Sermão: A fé que move', 31),
+    {
+      ...post(321, 2, 'Inscripciones abiertas para el campamento', 2),
+      churchId: SPANISH_CHURCH_ID,
+      author: 'Pr. Andrés Gómez',
+      content: '<p>Campamento de jóvenes: <em>inscríbete</em> antes del viernes.</p>',
+    },
+    {
+      ...post(322, 1, 'La oración en familia', 5),
+      churchId: SPANISH_CHURCH_ID,
+      author: 'Pr. Andrés Gómez',
+      content: '<p>Cinco ideas para orar juntos cada noche.</p>',
+    },
   ];
 
   // Video sources: 401 one video, 402 a channel, 403 a playlist, 404 hidden.
@@ -162,7 +174,7 @@ export function seed(db) {
     }
   }
 
-  // 18 daily verses (two pages of 15); 518 has no picture.
+  // 18 daily verses (two pages of 15); 518 has no picture, 517's picture is missing.
   const verses = [
     ['Salmos 23:1', 'O Senhor é o meu pastor; nada me faltará.'],
     ['João 3:16', 'Porque Deus amou o mundo de tal maneira que deu o seu Filho unigênito.'],
@@ -180,7 +192,7 @@ export function seed(db) {
       title: `Versículo do dia ${n}`,
       content,
       reference,
-      pictureUrl: n === 18 ? '' : photo(db, n),
+      pictureUrl: n === 18 ? '' : n === 17 ? `${db.filesLink}images/missing.jpg` : photo(db, n),
       date: daysAgo(n - 1, 0),
       url: n === 1 ? 'https://vidanova.example.org/versiculo' : '',
     });

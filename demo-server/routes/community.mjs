@@ -29,6 +29,13 @@ function visitorFields(body) {
   if (!body || typeof body !== 'object' || typeof body.name !== 'string' || !body.name.trim()) {
     throw new HttpError(400, { title: 'Bad Request', fieldErrors: [{ field: 'name' }] });
   }
+  // As the real server's calendar-day and status fields take them.
+  if (body.date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(String(body.date))) {
+    throw new HttpError(400, { title: 'Bad Request', fieldErrors: [{ field: 'date' }] });
+  }
+  if (body.status !== undefined && body.status !== null && ![0, 1, 2].includes(body.status)) {
+    throw new HttpError(400, { title: 'Bad Request', fieldErrors: [{ field: 'status' }] });
+  }
   return omit(body, 'id', 'churchId');
 }
 

@@ -1,4 +1,4 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { DemoServer } from './demo';
 
 /** The phone width the screens must read right at. */
@@ -89,4 +89,9 @@ export async function useChurchLanguage(demo: DemoServer, language: string): Pro
       church.id === 1 ? { ...church, langKey: language } : church,
     ),
   });
+}
+
+/** The screen shown on top of the navigation stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }

@@ -64,6 +64,46 @@ export const appRoutes: Routes = [
       ),
   },
   {
+    path: 'library-tag/:tagId',
+    loadChildren: () =>
+      import('./pages/content/library-tag-viewer/library-tag-viewer.module').then(
+        (m) => m.LibraryTagViewerPageModule,
+      ),
+  },
+  {
+    path: 'library/:fileId',
+    loadChildren: () =>
+      import('./pages/content/library-file-viewer/library-file-viewer.module').then(
+        (m) => m.LibraryFileViewerPageModule,
+      ),
+  },
+  {
+    path: 'photos/:albumId',
+    loadChildren: () =>
+      import('./pages/content/album-viewer/album-viewer.module').then(
+        (m) => m.AlbumViewerPageModule,
+      ),
+  },
+  {
+    path: 'photos/:albumId/view',
+    loadChildren: () =>
+      import('./pages/content/album-picture-viewer/album-picture-viewer.module').then(
+        (m) => m.AlbumPictureViewerPageModule,
+      ),
+  },
+  {
+    path: 'posts/:id',
+    loadChildren: () =>
+      import('./pages/content/post-viewer/post-viewer.module').then((m) => m.PostViewerPageModule),
+  },
+  {
+    path: 'videos/:id',
+    loadChildren: () =>
+      import('./pages/content/video-player/video-player.module').then(
+        (m) => m.VideoPlayerPageModule,
+      ),
+  },
+  {
     path: 'timeline/likes',
     loadChildren: () => import('./pages/content/likes/likes.module').then((m) => m.LikesPageModule),
   },
@@ -86,6 +126,66 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./pages/content/hymnal-song/hymnal-song.module').then(
         (m) => m.HymnalSongViewerPageModule,
+      ),
+  },
+  {
+    path: 'daily-verses',
+    loadChildren: () =>
+      import('./pages/content/daily-verses/daily-verses.module').then(
+        (m) => m.DailyVersesPageModule,
+      ),
+  },
+  {
+    path: 'daily-verses/:id',
+    loadChildren: () =>
+      import('./pages/content/daily-verse-viewer/daily-verse-viewer.module').then(
+        (m) => m.DailyVerseViewerPageModule,
+      ),
+  },
+  {
+    path: 'search-church',
+    loadChildren: () =>
+      import('./search-church/search-church.module').then((m) => m.SearchChurchPageModule),
+  },
+  {
+    path: 'search-church-results',
+    loadChildren: () =>
+      import('./search-church-results/search-church-results.module').then(
+        (m) => m.SearchChurchResultsPageModule,
+      ),
+  },
+  {
+    path: 'congregations',
+    loadChildren: () =>
+      import('./pages/church/congregations/congregations.module').then(
+        (m) => m.CongregationsPageModule,
+      ),
+  },
+  {
+    path: 'congregations/:id',
+    loadChildren: () =>
+      import('./pages/church/congregations-view/congregations-view.module').then(
+        (m) => m.CongregationsViewPageModule,
+      ),
+  },
+  {
+    path: 'visitors',
+    loadChildren: () =>
+      import('./pages/church/visitors/visitors.module').then((m) => m.VisitorsPageModule),
+  },
+  // Before "visitors/:id": "new" is never read as an id.
+  {
+    path: 'visitors/new',
+    loadChildren: () =>
+      import('./pages/church/visitors-form/visitors-form.module').then(
+        (m) => m.VisitorsFormPageModule,
+      ),
+  },
+  {
+    path: 'visitors/:id',
+    loadChildren: () =>
+      import('./pages/church/visitors-form/visitors-form.module').then(
+        (m) => m.VisitorsFormPageModule,
       ),
   },
   {

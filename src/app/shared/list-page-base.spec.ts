@@ -315,3 +315,53 @@ describe('ListPageBase loaders', () => {
     expect(mergePage([1, 2], [3], 0)).toEqual([3]);
   });
 });
+
+describe('ListPageBase without an active church', () => {
+  let church: { activeChurchId: number };
+  const asked: number[] = [];
+
+  // Made when a test runs: the base class is not yet defined while the suites are collected.
+  function listClass(needsChurch: boolean) {
+    return class extends ListPageBase {
+      protected override readonly needsChurch = needsChurch;
+      override loadDataFromService(page: number) {
+        asked.push(page);
+        return of(['x']);
+      }
+    };
+  }
+
+  beforeEach(() => {
+    asked.length = 0;
+    church = { activeChurchId: 0 };
+    TestBed.configureTestingModule({
+      providers: [{ provide: ActiveChurchService, useValue: church }],
+    });
+  });
+
+  it('asks for nothing, ends in its empty state, and loads once a church is followed', () => {
+    const ChurchList = listClass(true);
+    const list = TestBed.runInInjectionContext(() => new ChurchList());
+    list.ngOnInit();
+    const refresher = control();
+    list.handleRefresh(refresher);
+    list.loadData(null, control());
+    expect(asked).toEqual([]);
+    expect(list.loading).toBe(false);
+    expect(list.error).toBe(false);
+    expect(list.infiniteEnabled).toBe(false);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+
+    church.activeChurchId = 4;
+    list.ionViewWillEnter();
+    expect(asked).toEqual([0]);
+    expect(list.churchId).toBe(4);
+  });
+
+  it('a list that needs no church asks all the same', () => {
+    const SearchList = listClass(false);
+    const list = TestBed.runInInjectionContext(() => new SearchList());
+    list.ngOnInit();
+    expect(asked).toEqual([0]);
+  });
+});

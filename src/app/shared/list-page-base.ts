@@ -51,6 +51,11 @@ export class ListPageBase implements OnInit {
   page = 0;
   /** The active church id the list was built for. */
   churchId?: number;
+  /**
+   * The list belongs to the active church. Without one (a build whose user has
+   * followed no church yet) there is nothing to ask for: the list stays empty.
+   */
+  protected readonly needsChurch: boolean = true;
 
   private readonly pending = new Set<PendingLoad>();
 
@@ -86,6 +91,11 @@ export class ListPageBase implements OnInit {
   loadData(refresher?: LoadControl, infiniteScroll?: LoadControl): void {
     if (refresher) {
       this.page = 0;
+    }
+    if (this.needsChurch && !churchIdOf(this.churchId ?? this.mainService.activeChurchId)) {
+      this.infiniteEnabled = false;
+      this.updatePageStatus(refresher, infiniteScroll, false);
+      return;
     }
     const page = this.page;
     if (!refresher && infiniteScroll && page === 0 && this.firstPagePending()) {
@@ -147,7 +157,7 @@ export class ListPageBase implements OnInit {
   }
 
   /** Cancels every load on its way; their controls are released, their answers never applied. */
-  private dropPendingLoads(): void {
+  protected dropPendingLoads(): void {
     for (const load of this.pending) {
       load.subscription?.unsubscribe();
       load.controls.forEach(releaseControl);

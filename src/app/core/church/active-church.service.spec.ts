@@ -140,6 +140,24 @@ describe('ActiveChurchService', () => {
     });
   });
 
+  describe('follow', () => {
+    it.each([
+      ['on', true, ['unsubscribe 1', 'subscribe 5']],
+      ['never set', undefined, ['unsubscribe 1', 'subscribe 5']],
+      ['off', false, ['unsubscribe 1']],
+    ])('with the notifications switch %s', async (_name, on, expected) => {
+      const stored = on === undefined ? {} : { enableNotifications: on };
+      const { service, storage, topics } = setUp({ churchId: 0 }, stored);
+      await storage.init();
+      service.activeChurchId = 1;
+      topics.length = 0;
+      await service.follow(5);
+      expect(topics).toEqual(expected);
+      expect(service.activeChurchId).toBe(5);
+      expect(service.activeChurch).toEqual({ schedule: [] });
+    });
+  });
+
   describe('language', () => {
     it.each([
       ['es', 'pt-br', 'es'],

@@ -59,6 +59,15 @@ export class ActiveChurchService {
     }
   }
 
+  /**
+   * The user follows another church: it becomes the active one. Its topic is
+   * joined only while the notifications switch is not off, as at start.
+   */
+  async follow(churchId: number): Promise<void> {
+    const subscribe = (await this.notificationsSwitch()) !== false;
+    this.switchTo(churchId, subscribe);
+  }
+
   private switchTo(value: unknown, subscribe: boolean): void {
     const next = churchIdOf(value);
     if (this.id && this.id !== next) {

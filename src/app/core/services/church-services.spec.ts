@@ -217,8 +217,8 @@ describe('church and community services', () => {
 
   it('creates and updates a visitor with the whole record', () => {
     const visitors = TestBed.inject(VisitorService);
-    const visitor = { ...newVisitor(new Date('2026-03-01T23:30:00-03:00')), name: 'Ana' };
-    expect(visitor.date).toBe('2026-03-02');
+    const visitor = { ...newVisitor(new Date(2026, 2, 1, 23, 30)), name: 'Ana' };
+    expect(visitor).toEqual({ date: '2026-03-01', name: 'Ana' });
     visitors.create(1, visitor).subscribe();
     visitors.update(1, { ...visitor, id: 5 }).subscribe();
     expect(expectRequest(http, 'churches/1/visitors', 'POST').request.body).toEqual(visitor);

@@ -8,7 +8,7 @@ import { PostsService } from './posts.service';
 import { TEST_FILES, expectRequest, sent, setUpServiceTest } from '../testing/service-testing';
 import { SettingsService } from './settings.service';
 import { VerseService } from './verse.service';
-import { VideoService, YOUTUBE_IFRAME_API } from './video.service';
+import { VideoService } from './video.service';
 
 describe('content services', () => {
   let http: HttpTestingController;
@@ -115,15 +115,9 @@ describe('content services', () => {
       expect((await byTypes).total).toBe(0);
     });
 
-    it('adds the YouTube player script to the page once per run', () => {
-      const count = () => document.querySelectorAll(`script[src="${YOUTUBE_IFRAME_API}"]`).length;
+    it('adds no YouTube player script: only the player screen asks for it', () => {
       TestBed.inject(VideoService);
-      expect(count()).toBe(1);
-      // A second instance in the same run (another injector) adds none.
-      TestBed.resetTestingModule();
-      http = setUpServiceTest();
-      TestBed.inject(VideoService);
-      expect(count()).toBe(1);
+      expect(document.querySelectorAll('script[src*="youtube.com"]').length).toBe(0);
     });
   });
 

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { RequestOptions, createRequestParams } from '../http/request-options';
@@ -32,20 +31,9 @@ export interface VideoContent {
   video?: Partial<VideoModel>;
 }
 
-export const YOUTUBE_IFRAME_API = 'https://www.youtube.com/iframe_api';
-
-// Once per run, whatever the injector: the player API must not load twice.
-let playerApiRequested = false;
-
 @Injectable({ providedIn: 'root' })
 export class VideoService {
   private readonly rest = inject(RestClient);
-  private readonly document = inject(DOCUMENT);
-
-  constructor() {
-    this.loadPlayerApi();
-  }
-
   query(churchId: number, options?: RequestOptions): Observable<WholeAnswer<VideoModel[]>> {
     return this.rest.getWholeList<VideoModel>(
       `churches/${churchId}/videos`,
@@ -72,22 +60,5 @@ export class VideoService {
       `churches/${churchId}/videos/content`,
       createRequestParams(options),
     );
-  }
-
-  private loadPlayerApi(): void {
-    if (playerApiRequested) {
-      return;
-    }
-    playerApiRequested = true;
-    const body = this.document?.body;
-    if (!body || this.document.querySelector(`script[src="${YOUTUBE_IFRAME_API}"]`)) {
-      return;
-    }
-    const script = this.document.createElement('script');
-    script.src = YOUTUBE_IFRAME_API;
-    script.async = true;
-    // Offline the player simply stays unavailable; nothing else depends on it.
-    script.onerror = () => script.remove();
-    body.appendChild(script);
   }
 }

@@ -17,7 +17,8 @@ export interface Visitor {
   email?: string;
   phone?: string;
   birthday?: string;
-  status: number;
+  /** `STATUS_VISITOR`, `STATUS_CONGREGANT` or `STATUS_MEMBER`; absent on a new visitor. */
+  status?: number;
   gender?: string;
   street?: string;
   number?: string;
@@ -35,26 +36,19 @@ export interface VisitorQuery extends RequestOptions {
   endDate?: string;
 }
 
-/** A visitor to fill in: visited today (the UTC calendar day), status visitor. */
+/** The calendar day of `now` on the device's clock, "yyyy-MM-dd". */
+export function localCalendarDate(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/**
+ * A visitor to fill in: visited today. Today is the device's calendar day (the
+ * UTC day is already tomorrow on a Brazilian evening). Only the fields the user
+ * fills are sent, so the new record holds nothing else.
+ */
 export function newVisitor(now = new Date()): Visitor {
-  return {
-    date: now.toISOString().slice(0, 10),
-    name: '',
-    email: '',
-    phone: '',
-    birthday: '',
-    status: STATUS_VISITOR,
-    gender: '',
-    street: '',
-    number: '',
-    neighborhood: '',
-    complement: '',
-    city: '',
-    state: '',
-    country: '',
-    zipcode: '',
-    comments: '',
-  };
+  return { date: localCalendarDate(now), name: '' };
 }
 
 @Injectable({ providedIn: 'root' })

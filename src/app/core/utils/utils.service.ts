@@ -173,6 +173,16 @@ export class UtilsService {
     await alert.present();
   }
 
+  /** One translated text and an "Ok" button; closed only by that button. Resolves once it is on screen. */
+  async showBlockingAlert(messageKey: string): Promise<void> {
+    const alert = await this.alerts.create({
+      message: this.translate.instant(messageKey) as string,
+      buttons: [{ text: 'Ok', role: 'confirm' }],
+      backdropDismiss: false,
+    });
+    await alert.present();
+  }
+
   private async lockScreen(orientation: 'portrait' | 'landscape'): Promise<void> {
     try {
       await this.orientation.lock(orientation);

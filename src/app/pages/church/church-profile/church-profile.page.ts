@@ -1,5 +1,5 @@
 import { asList } from '../../../core/http/answers';
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -21,6 +21,7 @@ import { titleCase } from '../../../core/utils/title-case';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { LoadRunner } from '../../../shared/load-runner';
+import { AUTOPLAY_CAROUSEL } from '../../../shared/widgets/carousel/carousel.component';
 
 /** The services of one week day; `name` stays empty while none falls on it. */
 export interface WeekDaySlot {
@@ -46,29 +47,6 @@ const SOCIAL_LINKS: readonly SocialLink[] = [
   { field: 'music', icon: 'musical-notes-outline', label: 'Music' },
 ];
 
-/** The carousel's behaviour: looping, centred, backwards every 5 s, also after a swipe. */
-export const CAROUSEL_OPTIONS = {
-  loop: true,
-  centeredSlides: true,
-  slidesPerView: 1,
-  autoplay: { delay: 5000, reverseDirection: true, disableOnInteraction: false },
-  pagination: { dynamicBullets: true, clickable: true },
-};
-
-/** The slider element as we drive it (swiper's custom element). */
-interface CarouselElement extends HTMLElement {
-  initialize(): void;
-  swiper?: { destroy(deleteInstance?: boolean, cleanStyles?: boolean): void };
-}
-
-let carouselRegistered: Promise<void> | undefined;
-
-/** Registers swiper's elements once, on first use: the library stays out of the start-up. */
-function registerCarousel(): Promise<void> {
-  carouselRegistered ??= import('swiper/element/bundle').then(({ register }) => register());
-  return carouselRegistered;
-}
-
 /** The active church's profile: pictures, address, contacts, links, services and texts. */
 @Component({
   selector: 'page-church-profile',
@@ -76,21 +54,18 @@ function registerCarousel(): Promise<void> {
   styleUrl: './church-profile.page.scss',
   standalone: false,
 })
-export class ChurchProfilePage extends ListPageBase implements OnDestroy {
+export class ChurchProfilePage extends ListPageBase {
   readonly utils = inject(UtilsService);
   private readonly churchService = inject(ChurchService);
 
   church?: Church;
   address = '';
   pictures: Picture[] = [];
-  /** The carousel's slide set, one at a time; a new set gets a new slider element. */
-  carouselSets: { generation: number; pictures: Picture[] }[] = [];
+  readonly carouselOptions = AUTOPLAY_CAROUSEL;
   weekDays: WeekDaySlot[] = emptyWeek();
   readonly socialLinks = SOCIAL_LINKS;
 
-  private carousel?: CarouselElement;
   private readonly pictureLoads = new LoadRunner();
-  private destroyed = false;
 
   constructor() {
     super();
@@ -106,21 +81,6 @@ export class ChurchProfilePage extends ListPageBase implements OnDestroy {
       musicalNotesOutline,
       phonePortraitOutline,
     });
-  }
-
-  /** The carousel element appears and goes with the record; it is set up each time it appears. */
-  @ViewChild('carousel')
-  set carouselRef(ref: ElementRef<CarouselElement> | undefined) {
-    const element = ref?.nativeElement;
-    if (element === this.carousel) {
-      return;
-    }
-    // A slider whose element has gone would keep its autoplay timer running.
-    this.carousel?.swiper?.destroy(true, false);
-    this.carousel = element;
-    if (element) {
-      void this.startCarousel(element);
-    }
   }
 
   override ionViewWillEnter(): void {
@@ -214,11 +174,6 @@ export class ChurchProfilePage extends ListPageBase implements OnDestroy {
     void this.utils.openUrl(address);
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.carousel?.swiper?.destroy(true, false);
-  }
-
   private setPictures(pictures: Picture[]): void {
     const changed =
       pictures.length !== this.pictures.length ||
@@ -226,26 +181,8 @@ export class ChurchProfilePage extends ListPageBase implements OnDestroy {
     if (!changed) {
       return;
     }
-    // The slider copies slides for its loop: a new set of pictures gets a new slider.
-    this.carousel?.swiper?.destroy(true, false);
-    this.carousel = undefined;
+    // A new list is a new slide set for the carousel; the same pictures keep it running.
     this.pictures = pictures;
-    const generation = (this.carouselSets[0]?.generation ?? 0) + 1;
-    this.carouselSets = pictures.length ? [{ generation, pictures }] : [];
-  }
-
-  private async startCarousel(element: CarouselElement): Promise<void> {
-    try {
-      await registerCarousel();
-    } catch (error) {
-      console.warn('The carousel could not be loaded', error);
-      return;
-    }
-    if (this.destroyed || element !== this.carousel) {
-      return;
-    }
-    Object.assign(element, CAROUSEL_OPTIONS);
-    element.initialize();
   }
 }
 

@@ -6,6 +6,7 @@ import { BlogPost } from '../../../../core/services/posts.service';
 import { DailyVerse } from '../../../../core/services/verse.service';
 import { VideoContent } from '../../../../core/services/video.service';
 import { recordPath } from '../../../../core/utils/route-id';
+import { videoPath } from '../../../../core/utils/video-path';
 import { UtilsService } from '../../../../core/utils/utils.service';
 
 /** Words of a verse shown on its card; the viewer shows the rest. */
@@ -213,8 +214,10 @@ export class TimelineVideoCard {
   @Input() video?: VideoContent;
 
   open(): void {
-    if (this.video?.sourceId) {
-      openRecord(this.router, recordPath('/videos', this.video.sourceId));
+    // The player's id is YouTube's own, a text: no record number.
+    const path = videoPath(this.video?.sourceId);
+    if (path) {
+      void this.router.navigate(path);
     }
   }
 }

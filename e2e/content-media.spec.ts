@@ -1,0 +1,298 @@
+import { Locator, Page } from '@playwright/test';
+import { navigateInApp, text } from './support/app-navigation';
+import { openScreen } from './support/church-pages';
+import { expect, openApp, test } from './support/fixtures';
+
+const YOUTUBE_API = 'https://www.youtube.com/iframe_api';
+
+/** A stand-in for YouTube's player script: it records the player it is asked for. */
+const FAKE_PLAYER_API = `
+  window.YT = {
+    PlayerState: { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 },
+    Player: function (element, options) {
+      window.__player = { videoId: options.videoId, width: options.width, height: options.height };
+      return new Proxy({}, { get: () => () => undefined });
+    },
+  };
+  window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();
+`;
+
+/** Answers YouTube's script with the stand-in and counts the requests for it. */
+async function fakeYouTube(page: Page): Promise<{ count: () => number }> {
+  let requests = 0;
+  await page.route(`${YOUTUBE_API}*`, (route) => {
+    requests += 1;
+    return route.fulfill({ contentType: 'text/javascript', body: FAKE_PLAYER_API });
+  });
+  return { count: () => requests };
+}
+
+/** A finger swipe from right to left across `target`. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  // The slider takes swipes once swiper has loaded and set it up.
+  await expect(target).toHaveAttribute('data-ready');
+  // The screen slides in when opened: swipe once it stands still.
+  let box = (await target.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const last = box;
+      await page.waitForTimeout(100);
+      box = (await target.boundingBox())!;
+      return box.x === last.x && box.y === last.y;
+    })
+    .toBe(true);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const lists = (page: Page) => page.getByTestId('videos-list');
+
+test.describe('videos', () => {
+  test('one list per visible channel or playlist, then the single videos', async ({
+    page,
+    demo,
+  }) => {
+    await openApp(page, '/tabs/content/videos');
+    await expect(lists(page)).toHaveCount(3);
+    await expect(page.getByTestId('videos-list-title')).toHaveText([
+      'Série: Salmos',
+      'Canal Vida Nova',
+      text('VIDEOS'),
+    ]);
+    // Two sources: every list is a sideways row of cards two thirds wide.
+    await expect(page.getByTestId('videos-list-cards').first()).toHaveClass(/row/);
+    const [sources] = await demo.requests({ path: 'churches/1/videos' });
+    expect(sources.query).toBe('?page=0&size=10000&sort=date,desc&sort=id,desc&type=2,3');
+    const single = await demo.requests({ path: 'churches/1/videos/content' });
+    expect(single[0].query).toBe(
+      '?page=0&size=20&sort=video.date,desc&sort=publishedAt,desc&sort=id,desc&type=1',
+    );
+    // The channel has 19 videos and says so: no further page is asked for.
+    const channel = lists(page).nth(1);
+    await expect(channel.getByTestId('video-card')).toHaveCount(19);
+    await expect(channel.getByTestId('videos-list-more')).toHaveCount(0);
+  });
+
+  test('a single source is a column of full-width cards; hidden sources show no list', async ({
+    page,
+    demo,
+  }) => {
+    const { videos } = await demo.db<{ videos: { id: number }[] }>();
+    // One source in all (the hidden one counts): a column; the single videos stay a row.
+    await demo.seed({ videos: videos.filter((v) => v.id === 401 || v.id === 402) });
+    await openApp(page, '/tabs/content/videos');
+    await expect(lists(page)).toHaveCount(2);
+    await expect(page.getByTestId('videos-list-cards').first()).not.toHaveClass(/row/);
+    await demo.seed({ videos: videos.filter((v) => v.id === 402 || v.id === 404) });
+    await openApp(page, '/tabs/content/videos');
+    // The hidden source shows no list, but it makes two: a sideways row again.
+    await expect(lists(page)).toHaveCount(2);
+    await expect(page.getByTestId('videos-list-cards').first()).toHaveClass(/row/);
+    await expect(page.getByTestId('videos-list-cards').last()).toHaveClass(/row/);
+
+    await demo.seed({ videos: videos.filter((v) => v.id === 401) });
+    await openApp(page, '/tabs/content/videos');
+    await expect(page.getByTestId('videos-empty')).toHaveText(text('NO_VIDEOS'));
+    await expect(lists(page)).toHaveCount(0);
+  });
+
+  test('a list without a total ends at its first empty page', async ({ page, demo }) => {
+    const { videoContents } = await demo.db<{ videoContents: { video: { id: number } }[] }>();
+    const twenty = videoContents.filter((v) => v.video.id === 402).slice(0, 20);
+    // The newest override answers first: page 0 has twenty videos and no total, then nothing.
+    await demo.override({
+      method: 'GET',
+      path: 'churches/1/videos/402/content',
+      status: 200,
+      body: [],
+    });
+    await demo.override({
+      method: 'GET',
+      path: 'churches/1/videos/402/content',
+      status: 200,
+      body: [...twenty, twenty[0]],
+      times: 1,
+    });
+    await openApp(page, '/tabs/content/videos');
+    const channel = lists(page).nth(1);
+    await expect(channel.getByTestId('video-card')).toHaveCount(20);
+    // The answer has no total: the end of the row asks for the next page, which is empty.
+    await channel.getByTestId('video-card').last().scrollIntoViewIfNeeded();
+    await expect(channel.getByTestId('videos-list-more')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    const asked = await demo.requests({ path: 'churches/1/videos/402/content' });
+    expect(asked.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1']);
+  });
+
+  test('a failed source query shows the error text', async ({ page, demo }) => {
+    await demo.override({ method: 'GET', path: 'churches/1/videos', status: 500, times: 1 });
+    await openApp(page, '/tabs/content/videos');
+    await expect(page.getByTestId('videos-error')).toHaveText(text('DEFAULT_ERROR'));
+  });
+
+  test("YouTube's script loads only when a player opens, for the card's video id", async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    const youtube = await fakeYouTube(page);
+    // The timeline shows videos at start-up: that alone asks YouTube for nothing.
+    await openApp(page);
+    await expect(page.getByTestId('timeline-video').first()).toBeVisible();
+    await page.getByTestId('tab-content').click();
+    await expect(lists(page).first()).toBeVisible();
+    expect(youtube.count()).toBe(0);
+
+    const card = lists(page).nth(1).getByTestId('video-card').first();
+    const sourceId = await card.getAttribute('data-source-id');
+    await card.click();
+    await expect(page).toHaveURL(new RegExp(`/videos/${sourceId}$`));
+    await expect(page.getByTestId('video-player')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __player?: unknown }).__player))
+      .toEqual({
+        videoId: sourceId,
+        width: page.viewportSize()!.height,
+        height: 0.9 * page.viewportSize()!.width,
+      });
+    expect(youtube.count()).toBe(1);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/content\/videos$/);
+    await expect(lists(page).first()).toBeVisible();
+  });
+});
+
+test.describe('photos', () => {
+  const cells = (page: Page) => page.getByTestId('album-cell');
+
+  test('albums as a grid of covers, the placeholder without one', async ({ page, demo }) => {
+    void demo;
+    await openApp(page, '/tabs/content/photos');
+    await expect(cells(page)).toHaveCount(3);
+    await expect(page.getByTestId('album-name')).toHaveText([
+      'Batismo de Primavera',
+      'Retiro de Jovens',
+      'Álbum sem capa',
+    ]);
+    await expect(page.locator('[data-album-id="103"]').getByTestId('album-cover')).toHaveAttribute(
+      'src',
+      'assets/images/placeholder.jpg',
+    );
+  });
+
+  test('the gallery pages on after a short page and ends at an empty one', async ({
+    page,
+    demo,
+  }) => {
+    const { albums } = await demo.db<{ albums: Record<string, unknown>[] }>();
+    const base = albums[0];
+    await demo.seed({
+      albums: Array.from({ length: 12 }, (_, n) => ({
+        ...base,
+        id: 700 + n,
+        name: `Álbum ${n}`,
+        createdDate: new Date(Date.now() - n * 86_400_000).toISOString(),
+      })),
+    });
+    await openApp(page, '/tabs/content/photos');
+    await expect(cells(page)).toHaveCount(10);
+    await expect
+      .poll(async () => {
+        await cells(page).last().scrollIntoViewIfNeeded();
+        return (await demo.requests({ path: 'churches/1/albums' })).length;
+      })
+      .toBe(3);
+    await expect(cells(page)).toHaveCount(12);
+    const asked = await demo.requests({ path: 'churches/1/albums' });
+    expect(asked.map((r) => r.query)).toEqual([
+      '?page=0&size=10&sort=createdDate,desc&sort=id,desc',
+      '?page=1&size=10&sort=createdDate,desc&sort=id,desc',
+      '?page=2&size=10&sort=createdDate,desc&sort=id,desc',
+    ]);
+    await cells(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect(await demo.requests({ path: 'churches/1/albums' })).toHaveLength(3);
+  });
+
+  test('album grid, then the zoomable viewer at the tapped picture with its title', async ({
+    page,
+    demo,
+  }) => {
+    // 21 pictures: one full page, then an empty one.
+    const { pictures: all } = await demo.db<{ pictures: { albumId: number }[] }>();
+    const others = all.filter((p) => p.albumId !== 101);
+    await demo.seed({
+      pictures: [...all.filter((p) => p.albumId === 101).slice(0, 21), ...others],
+    });
+    await openApp(page, '/tabs/content/photos');
+    await page.locator('[data-album-id="101"]').click();
+    await expect(page).toHaveURL(/\/photos\/101$/);
+    const album = page.locator('app-album-viewer');
+    await expect(album.locator('ion-title')).toHaveText('Batismo de Primavera');
+    await expect(album.getByTestId('album-picture')).toHaveCount(21);
+    const [pictures] = await demo.requests({ path: 'albums/101/pictures' });
+    expect(pictures.query).toBe('?page=0&size=21');
+    const loaded = 21;
+
+    await album.getByTestId('album-picture').nth(4).click();
+    await expect(page).toHaveURL(/\/photos\/101\/view$/);
+    const viewer = page.locator('app-album-picture-viewer');
+    await expect(viewer.locator('ion-title')).toHaveText(`5/${loaded}`);
+    await expect(viewer.getByTestId('slider-picture')).toHaveCount(loaded);
+    await expect(viewer.locator('.swiper-zoom-container').first()).toBeAttached();
+    await swipeLeft(page, viewer.getByTestId('picture-slider'));
+    await expect(viewer.locator('ion-title')).toHaveText(`6/${loaded}`);
+    await expect(viewer.getByTestId('toolbar-share')).not.toHaveAttribute('aria-disabled', 'true');
+    // Sharing on the web ends at once: the button comes back.
+    await viewer.getByTestId('toolbar-share').click();
+    await expect(viewer.getByTestId('toolbar-share')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('the last picture is an end: swiping on does not wrap around', async ({ page, demo }) => {
+    void demo;
+    await openApp(page, '/tabs/content/photos');
+    await page.locator('[data-album-id="102"]').click();
+    const album = page.locator('app-album-viewer');
+    await expect(album.getByTestId('album-picture')).toHaveCount(4);
+    await album.getByTestId('album-picture').nth(3).click();
+    const viewer = page.locator('app-album-picture-viewer');
+    await expect(viewer.locator('ion-title')).toHaveText('4/4');
+    await swipeLeft(page, viewer.getByTestId('picture-slider'));
+    await page.waitForTimeout(500);
+    await expect(viewer.locator('ion-title')).toHaveText('4/4');
+  });
+
+  test('opened without the album, both screens say so under their toolbar', async ({
+    page,
+    demo,
+  }) => {
+    await openScreen(page, '/photos/101');
+    const album = page.locator('app-album-viewer');
+    await expect(album.getByTestId('album-error')).toHaveText(text('DEFAULT_ERROR'));
+    await expect(album.locator('ion-back-button')).toBeVisible();
+    expect(await demo.requests({ path: 'albums/101/pictures' })).toHaveLength(0);
+
+    await openApp(page);
+    await navigateInApp(page, '/photos/101/view');
+    const viewer = page.locator('app-album-picture-viewer');
+    await expect(viewer.getByTestId('picture-viewer-error')).toHaveText(text('DEFAULT_ERROR'));
+    await expect(viewer.locator('ion-back-button')).toBeVisible();
+    await expect(viewer.getByTestId('toolbar-share')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('the timeline album card opens the album', async ({ page, demo }) => {
+    void demo;
+    await openApp(page);
+    const card = page.getByTestId('timeline-album').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page).toHaveURL(/\/photos\/\d+$/);
+    await expect(
+      page.locator('app-album-viewer').getByTestId('album-picture').first(),
+    ).toBeVisible();
+  });
+});

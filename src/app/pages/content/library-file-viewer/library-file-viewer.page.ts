@@ -1,0 +1,135 @@
+import { describeFailure } from '../../../core/http/api-error';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { ActiveChurchService } from '../../../core/church/active-church.service';
+import { NativeService } from '../../../core/native/native.service';
+import { LibraryFile, LibraryService } from '../../../core/services/library.service';
+import { fileNameOf } from '../../../core/utils/file-name-of';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { LoadRunner } from '../../../shared/load-runner';
+import {
+  CarouselComponent,
+  PICTURE_VIEWER,
+} from '../../../shared/widgets/carousel/carousel.component';
+import { routeId } from '../../../core/utils/route-id';
+import { navigationRecord } from '../navigation-state';
+
+/**
+ * One library file, a zoomable page image per slide, with the share of its
+ * PDF. The opening screen hands the file over; a notification gives only its
+ * id, and the file is then loaded first.
+ */
+@Component({
+  selector: 'app-library-file-viewer',
+  templateUrl: './library-file-viewer.page.html',
+  styleUrl: './library-file-viewer.page.scss',
+  standalone: false,
+})
+export class LibraryFileViewerPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly translate = inject(TranslateService);
+  private readonly mainService = inject(ActiveChurchService);
+  private readonly libraryService = inject(LibraryService);
+  private readonly nativeService = inject(NativeService);
+  private readonly utils = inject(UtilsService);
+
+  readonly sliderOptions = PICTURE_VIEWER;
+  libraryFile?: LibraryFile;
+  /** The address of each page image, page 1 first. */
+  pages: string[] = [];
+  title = '';
+  sharing = false;
+  /** The file is being loaded by its id. */
+  loading = false;
+  error = false;
+
+  @ViewChild(CarouselComponent) slider?: CarouselComponent<string>;
+
+  private readonly loads = new LoadRunner();
+
+  ngOnInit(): void {
+    const handed = navigationRecord<LibraryFile>(this.router, 'file');
+    if (handed) {
+      this.libraryFile = handed;
+      this.preparePages();
+      return;
+    }
+    const id = routeId(this.route.snapshot.paramMap.get('fileId'));
+    if (id === undefined) {
+      // No file can have this id: say so rather than show an empty screen.
+      this.error = true;
+      return;
+    }
+    this.loading = true;
+    this.loads.run(this.libraryService.getLibraryFile(id), {
+      next: (file) => {
+        this.loading = false;
+        if (file && typeof file === 'object') {
+          this.libraryFile = file;
+          this.preparePages();
+        } else {
+          this.error = true;
+        }
+      },
+      error: (error: unknown) => {
+        console.warn('Error loading the library file:', describeFailure(error));
+        this.loading = false;
+        this.error = true;
+      },
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.utils.unlockScreen();
+  }
+
+  ionViewWillLeave(): void {
+    void this.utils.lockScreenPortrait();
+  }
+
+  /** One image address per page, 1 to `pages`; nothing for a file without pages. */
+  preparePages(): void {
+    const file = this.libraryFile;
+    const count = Math.trunc(Number(file?.pages) || 0);
+    if (!file || count < 1) {
+      return;
+    }
+    const churchId = this.mainService.activeChurchId ?? 0;
+    const pages: string[] = [];
+    for (let n = 1; n <= count; n++) {
+      pages.push(this.libraryService.getLibraryPageUrl(churchId, file.id, n));
+    }
+    this.pages = [...this.pages, ...pages];
+    this.title = this.getCurrentPageTitle(0);
+  }
+
+  /** "Page 3 of 12". */
+  getCurrentPageTitle(index: number): string {
+    return `${this.translate.instant('FILE_PAGE')} ${index + 1} ${this.translate.instant('OF')} ${this.pages.length}`;
+  }
+
+  onSlideChange(): void {
+    this.title = this.getCurrentPageTitle(this.slider?.currentIndex() ?? 0);
+  }
+
+  async share(): Promise<void> {
+    const file = this.libraryFile;
+    if (!file || this.sharing) {
+      return;
+    }
+    this.sharing = true;
+    try {
+      await this.nativeService.shareContent({
+        shareOptions: { title: file.title ?? '', dialogTitle: this.translate.instant('SHARE') },
+        fileUrl: file.uri,
+        filename: `${fileNameOf(file.uri)}.pdf`,
+      });
+    } catch {
+      // The PDF's download failed: the pages simply come back.
+    } finally {
+      this.sharing = false;
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { ViewPageComponent } from '../../../shared/view-page/view-page.component';
+import { PostViewerPage } from './post-viewer.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    SharedModule,
+    ViewPageComponent,
+    RouterModule.forChild([{ path: '', component: PostViewerPage }]),
+  ],
+  declarations: [PostViewerPage],
+})
+export class PostViewerPageModule {}
