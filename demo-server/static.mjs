@@ -1,22 +1,94 @@
-// Serves a production build with the SPA fallback to index.html for deep links.
+// Serves a production build with the SPA fallback to index.html for deep links,
+// compressed as a real web server would: the build's .br / .gz files when the
+// browser takes them, else gzip made here (and kept) for every text file.
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname } from 'node:path';
-import { serveFile } from './server.mjs';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { MIME } from './server.mjs';
+
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.txt']);
+
+/** Which encoding to send: brotli before gzip, as the browser accepts them. */
+export function chooseEncoding(acceptEncoding = '') {
+  const accepted = new Map(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(/\s*;\s*q=/))
+      .filter(([name]) => name)
+      .map(([name, q]) => [name.toLowerCase(), q === undefined ? 1 : Number(q)]),
+  );
+  const takes = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
 
 export function startStaticServer({ root, port, host = '127.0.0.1' }) {
+  const made = new Map();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
     // A path with an extension is a file; anything else is a route of the app.
-    const fallback = extname(path) ? undefined : 'index.html';
+    const file = extname(path) ? path : 'index.html';
     // Built chunks carry a content hash in their names, so they may be kept.
-    const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(path)
+    const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(file)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
-    void serveFile(res, root, extname(path) ? path : 'index.html', fallback, cache);
+    void send(res, root, file, cache, chooseEncoding(req.headers['accept-encoding']), made);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve({ server, origin: `http://localhost:${port}` }));
   });
+}
+
+async function send(res, root, relative, cacheControl, encoding, made) {
+  let target;
+  try {
+    target = normalize(join(root, decodeURIComponent(relative)));
+  } catch {
+    return fail(res, 400);
+  }
+  if (!target.startsWith(normalize(root))) {
+    return fail(res, 403);
+  }
+  try {
+    const info = await stat(target);
+    if (!info.isFile()) throw new Error('not a file');
+  } catch {
+    // A missing file with an extension is a 404; a route was already turned into index.html.
+    return fail(res, 404);
+  }
+  const type = MIME[extname(target)] ?? 'application/octet-stream';
+  const headers = { 'Content-Type': type, 'Cache-Control': cacheControl };
+  let body;
+  if (encoding && COMPRESSIBLE.has(extname(target))) {
+    headers['Vary'] = 'Accept-Encoding';
+    body = await compressed(target, encoding, made);
+    if (body) headers['Content-Encoding'] = body.encoding;
+  }
+  res.writeHead(200, headers);
+  res.end(body ? body.bytes : await readFile(target));
+}
+
+/** The build's own compressed copy, else gzip made once and kept. */
+async function compressed(target, encoding, made) {
+  const suffix = encoding === 'br' ? '.br' : '.gz';
+  try {
+    return { encoding, bytes: await readFile(target + suffix) };
+  } catch {
+    // Not precompressed (a small file, or a build without the step).
+  }
+  const info = await stat(target);
+  const key = `${target}:${info.mtimeMs}`;
+  if (!made.has(key)) {
+    made.set(key, gzipSync(await readFile(target), { level: 9 }));
+  }
+  return { encoding: 'gzip', bytes: made.get(key) };
+}
+
+function fail(res, status) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify({ status }));
 }

@@ -2,13 +2,14 @@ import { API, OPEN_APP } from './support/demo';
 import { expect, openApp, seedStore, test } from './support/fixtures';
 
 test.describe('app menu at start-up', () => {
-  test('is asked for once, after the church record, before the shell opens', async ({
+  test('is asked for once, with the church record, before the shell opens', async ({
     page,
     demo,
   }) => {
     await openApp(page);
     const requests = await demo.requests({ method: 'GET', path: /^churches\/1(\/app-menus)?$/ });
-    expect(requests.map((r) => r.path)).toEqual(['churches/1', 'churches/1/app-menus']);
+    // Both leave together: the server may see either first.
+    expect(requests.map((r) => r.path).sort()).toEqual(['churches/1', 'churches/1/app-menus']);
   });
 
   test('the shell waits for the menu', async ({ page, demo }) => {

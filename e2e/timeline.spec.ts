@@ -125,7 +125,8 @@ test.describe('timeline', () => {
       'page=0&size=20',
       'page=1&size=20',
     ]);
-    expect(await videoRequests(demo)).toEqual([]);
+    // Only the start's request, sent before the record told there is no channel, and unused.
+    expect((await videoRequests(demo)).map((q) => q.split('&')[0])).toEqual(['page=0']);
   });
 
   test('"NO_TIMELINE" under the header, and "DEFAULT_ERROR" when the timeline fails', async ({

@@ -1,46 +1,65 @@
 // npm run bench: the figures the README reports.
-//  - initial JavaScript of the production build, raw and gzip;
-//  - time from navigation to the first drawing of the shell (and of later
-//    screens' first content), in headless chromium against the demo back end,
-//    cold (empty cache) and warm (cached), median of several runs.
+//  - initial JavaScript of the production build, raw and gzip: the static import
+//    graph of the scripts index.html names (what must load before the app runs),
+//    and all the code index.html preloads for the first screen;
+//  - time from navigation to the first drawing of the shell and of the first
+//    timeline card, in headless chromium against the demo back end, cold (empty
+//    cache) and warm (cached), median of several runs;
+//  - the first card with every request held back (--delay MS, default 150), as
+//    on a phone network, with the number of API round trips before it;
+//  - Lighthouse's mobile preset on /tabs/timeline behind the compressing static
+//    server, median of 5 (BENCH_SKIP_LIGHTHOUSE=1 leaves it out).
 // Not a test: it prints a table and writes bench-results.json.
 /* global window, document, requestAnimationFrame -- the page side of the measurement */
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { execFile, execSync } from 'node:child_process';
+import { promisify } from 'node:util';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startDemoServer } from '../demo-server/server.mjs';
 import { startStaticServer } from '../demo-server/static.mjs';
 import { DEMO_BUILDS, DEMO_API_PORT, buildDemo } from './demo-builds.mjs';
+import { namedScripts, staticGraph } from './first-screen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = 5;
+const LIGHTHOUSE = 'lighthouse@12.8.2';
+const delayAt = process.argv.indexOf('--delay');
+const DELAY_MS = delayAt > 0 ? Number(process.argv[delayAt + 1]) : 150;
 const build = DEMO_BUILDS.find((b) => b.name === 'church');
 const root = `${build.out}/browser`;
 
-/** Every script that index.html loads or preloads: the start-up's JavaScript. */
+/** Every script that index.html loads or preloads. */
 export function initialScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const names = new Set();
-  for (const match of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) names.add(match[1]);
-  return [...names];
+  return [...new Set(namedScripts(readFileSync(join(dir, 'index.html'), 'utf8')))];
 }
 
-function sizes(dir) {
-  const initial = initialScripts(dir);
+function measureFiles(dir, names) {
   let raw = 0;
   let gzip = 0;
-  for (const name of initial) {
+  for (const name of names) {
     const bytes = readFileSync(join(dir, name));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  const lazy = readdirSync(dir).filter((f) => f.endsWith('.js') && !initial.includes(f)).length;
+  return { files: names.length, rawKB: kb(raw), gzipKB: kb(gzip) };
+}
+
+function sizes(dir) {
+  const named = initialScripts(dir);
+  const metafile = JSON.parse(readFileSync(join(dir, '..', 'stats.json'), 'utf8'));
+  // Angular names its entry scripts with <script src> and up to 10 preloads; the
+  // rest of their static imports are only found as they load.
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const initial = staticGraph(metafile, entries);
+  const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
   return {
-    initialFiles: initial.length,
-    initialRawKB: kb(raw),
-    initialGzipKB: kb(gzip),
-    lazyChunks: lazy,
+    initial: measureFiles(dir, initial),
+    firstScreen: measureFiles(dir, named),
+    lazyChunks: all.filter((f) => !named.includes(f)).length,
   };
 }
 
@@ -94,6 +113,96 @@ export async function measure(browser, url, selector, runs = RUNS) {
     await context.close();
   }
   return { coldMs: median(cold), warmMs: median(warm) };
+}
+
+/**
+ * The first drawing of `selector` from a fresh context with every request held
+ * `delay` ms before it goes out, as a phone network holds each round trip; and
+ * how many API requests stood in a row before it (requests that left within
+ * half a delay of each other count as one wave).
+ */
+export async function measureDelayed(browser, url, selector, delay, runs = RUNS) {
+  const times = [];
+  const waves = [];
+  const firstApi = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(watchFirstDrawing, selector);
+    await context.route('**/*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await route.fallback();
+    });
+    const page = await context.newPage();
+    const apiStarts = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) apiStarts.push(Date.now());
+    });
+    const started = Date.now();
+    const drawnAt = await timeTo(page, url, selector);
+    times.push(drawnAt);
+    const before = apiStarts.filter((at) => at - started <= drawnAt).sort((a, b) => a - b);
+    waves.push(before.filter((at, k) => k === 0 || at - before[k - 1] > delay / 2).length);
+    firstApi.push(before.length ? before[0] - started : NaN);
+    await context.close();
+  }
+  return { ms: median(times), apiWaves: median(waves), firstApiMs: median(firstApi), runs };
+}
+
+/**
+ * Lighthouse's mobile preset on `url`, `runs` times; the median score and the
+ * figures of each run. Run without blocking: the servers it measures live in
+ * this process.
+ */
+async function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
+  const dir = mkdtempSync(join(tmpdir(), 'velunda-lh-'));
+  const reports = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const profile = mkdtempSync(join(dir, 'profile-'));
+      const output = join(dir, `run-${i}.json`);
+      const run = () =>
+        promisify(execFile)(
+          'npx',
+          [
+            '-y',
+            LIGHTHOUSE,
+            url,
+            `--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --disable-quic --user-data-dir=${profile}`,
+            '--only-categories=performance',
+            '--output=json',
+            `--output-path=${output}`,
+            '--quiet',
+          ],
+          { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
+        );
+      try {
+        await run();
+      } catch {
+        // Chromium now and then loses its page on this machine: one more try.
+        await run();
+      }
+      const report = JSON.parse(readFileSync(output, 'utf8'));
+      const ms = (id) => Math.round(report.audits[id].numericValue);
+      reports.push({
+        score: Math.round(report.categories.performance.score * 100),
+        fcpMs: ms('first-contentful-paint'),
+        lcpMs: ms('largest-contentful-paint'),
+        tbtMs: ms('total-blocking-time'),
+        speedIndexMs: ms('speed-index'),
+        transferKB: kb(report.audits['total-byte-weight'].numericValue),
+      });
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const pick = (key) => median(reports.map((r) => r[key]));
+  return {
+    score: pick('score'),
+    fcpMs: pick('fcpMs'),
+    lcpMs: pick('lcpMs'),
+    tbtMs: pick('tbtMs'),
+    runs: reports,
+  };
 }
 
 /** The screens whose first drawing is timed; later screens add their rows here. */
@@ -193,6 +302,7 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
+  const firstCard = TIMINGS[1];
   try {
     for (const timing of TIMINGS) {
       api.reset();
@@ -201,23 +311,51 @@ async function main() {
         ...(await measure(browser, app.origin + timing.path, timing.selector)),
       });
     }
+    api.reset();
+    results.delayed = {
+      delayMs: DELAY_MS,
+      ...(await measureDelayed(browser, app.origin + firstCard.path, firstCard.selector, DELAY_MS)),
+    };
     results.scrolling = await measureScrolling(browser, api, `${app.origin}/tabs/timeline`);
     results.books = await (
       await import('./bench-books.mjs')
     ).measureBooks({ browser, api, origin: app.origin });
+    await browser.close();
+    // Alone on the machine: Lighthouse times the CPU as well.
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+      api.reset();
+      results.lighthouse = await lighthouse(`${app.origin}/tabs/timeline`);
+    }
   } finally {
     await browser.close();
     app.server.close();
     await api.close();
   }
   writeFileSync('bench-results.json', JSON.stringify(results, null, 2) + '\n');
-  const b = results.bundle;
+  const { initial, firstScreen, lazyChunks } = results.bundle;
   console.log(
-    `Initial JS: ${b.initialGzipKB} kB gzip (${b.initialRawKB} kB raw, ${b.initialFiles} files); ${b.lazyChunks} lazy chunks`,
+    `Initial JS (static import graph): ${initial.gzipKB} kB gzip (${initial.rawKB} kB raw, ${initial.files} files)`,
+  );
+  console.log(
+    `First screen JS (all index.html names): ${firstScreen.gzipKB} kB gzip (${firstScreen.rawKB} kB raw, ${firstScreen.files} files); ${lazyChunks} other chunks`,
   );
   for (const t of results.timings)
     console.log(`${t.name}: cold ${t.coldMs} ms, warm ${t.warmMs} ms (median of ${RUNS})`);
+  const d = results.delayed;
+  console.log(
+    `first card, every request held ${d.delayMs} ms: ${d.ms} ms, ${d.apiWaves} API round trip(s) before it, the first leaving at ${d.firstApiMs} ms (median of ${d.runs})`,
+  );
   for (const s of results.scrolling) console.log(`${s.name}: ${s.ms} ms (median of ${s.runs})`);
+  const lh = results.lighthouse;
+  if (lh) {
+    console.log(
+      `Lighthouse mobile, /tabs/timeline: score ${lh.score}, FCP ${lh.fcpMs} ms, LCP ${lh.lcpMs} ms, TBT ${lh.tbtMs} ms (median of ${lh.runs.length})`,
+    );
+    for (const r of lh.runs)
+      console.log(
+        `  run: ${r.score} (FCP ${r.fcpMs}, LCP ${r.lcpMs}, TBT ${r.tbtMs}, SI ${r.speedIndexMs} ms; ${r.transferKB} kB)`,
+      );
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

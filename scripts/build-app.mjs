@@ -2,6 +2,7 @@
 //   VELUNDA_VELULINK=https://server.example/ VELUNDA_CHURCH_ID=7 node scripts/build-app.mjs [--out DIR]
 // Every VELUNDA_* variable below becomes the build setting of the same name.
 import { spawnSync } from 'node:child_process';
+import { addFirstScreenPreloads, precompress } from './first-screen.mjs';
 
 const VARIABLES = {
   VELUNDA_VELULINK: ['velulink', String],
@@ -55,6 +56,8 @@ export function buildApp({ settings, out, quiet = false }) {
     'production',
     '--define',
     `VELUNDA_BUILD=${JSON.stringify(settings)}`,
+    // The metafile tells which chunks the first screen needs.
+    '--stats-json',
   ];
   if (out) args.push('--output-path', out);
   const result = spawnSync('npx', args, { stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' });
@@ -62,6 +65,9 @@ export function buildApp({ settings, out, quiet = false }) {
     if (quiet) process.stderr.write(result.stdout + result.stderr);
     throw new Error(`build of ${out ?? 'the app'} failed`);
   }
+  const dir = out ?? 'dist/velunda-app';
+  addFirstScreenPreloads(dir, settings.velulink);
+  precompress(`${dir}/browser`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -13,7 +13,6 @@ import { StartupService } from './core/startup/startup.service';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   standalone: false,
 })
 export class AppComponent implements OnInit {

@@ -12,6 +12,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { authInterceptor } from './core/http/auth.interceptor';
+import { firstWaveInterceptor } from './core/startup/first-wave';
 
 @NgModule({
   declarations: [AppComponent],
@@ -20,7 +21,8 @@ import { authInterceptor } from './core/http/auth.interceptor';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptors([authInterceptor])),
+    // The first wave hands kept answers over before anything is sent.
+    provideHttpClient(withInterceptors([firstWaveInterceptor, authInterceptor])),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

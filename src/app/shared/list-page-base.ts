@@ -3,6 +3,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NEVER, Subscription, defaultIfEmpty, take } from 'rxjs';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { churchIdOf } from '../core/church/church.models';
+import { StartupRecovery } from '../core/startup/startup-recovery';
 import { AsyncAnswer, LoadControl, releaseControl, toObservable } from './page-control';
 
 /** A list after one page: page 0 replaces it, later pages are appended. */
@@ -38,6 +39,7 @@ interface PendingLoad {
 export class ListPageBase implements OnInit {
   /** Source of the active church id. */
   readonly mainService = inject(ActiveChurchService);
+  private readonly startupRecovery = inject(StartupRecovery);
 
   /** A first load is running: the view shows the spinner. */
   loading = true;
@@ -78,6 +80,7 @@ export class ListPageBase implements OnInit {
 
   /** Bound to the pull-to-refresh control: page 0 again, the list kept on screen meanwhile. */
   handleRefresh(refresher?: LoadControl): void {
+    void this.startupRecovery.retryFailedStages();
     this.loadData(refresher, null);
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, IonTabs } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { Church } from '../core/church/church.models';
 import { AppAdapter } from '../core/native/app.adapter';
@@ -9,7 +9,11 @@ import { UtilsService } from '../core/utils/utils.service';
 import { TabsPage } from './tabs.page';
 
 describe('TabsPage', () => {
-  let church: { activeChurchId: number; activeChurch: Church };
+  let church: {
+    activeChurchId: number;
+    activeChurch: Church;
+    churchDataAvailable: Subject<Church>;
+  };
   let utils: { openUrl: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let app: { onBackButton: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
@@ -41,6 +45,7 @@ describe('TabsPage', () => {
         name: 'Igreja Batista Central',
         webradio: 'https://radio.example/ibc',
       },
+      churchDataAvailable: new Subject<Church>(),
     };
     utils = { openUrl: vi.fn() };
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
@@ -52,6 +57,15 @@ describe('TabsPage', () => {
       exitApp: vi.fn().mockResolvedValue(undefined),
     };
     outlet = { canGoBack: vi.fn().mockReturnValue(false) };
+  });
+
+  it('takes the title and web radio of a record that arrives after it was built', () => {
+    church.activeChurch = { schedule: [] };
+    const page = create();
+    expect([page.title, page.webradio]).toEqual(['', undefined]);
+    church.activeChurch = { schedule: [], name: 'Vida Nova', webradio: 'https://radio.example/vn' };
+    church.churchDataAvailable.next(church.activeChurch);
+    expect([page.title, page.webradio]).toEqual(['Vida Nova', 'https://radio.example/vn']);
   });
 
   it('titles the header with the nickname only for names over 40 characters', () => {

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, IonTabs } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -60,6 +61,11 @@ export class TabsPage implements OnInit {
 
   ngOnInit(): void {
     this.buildHeader();
+    // A record that failed at start and came later (or a reload of it) brings
+    // the title and the web radio.
+    this.mainService.churchDataAvailable
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.buildHeader());
     this.registerBackButton();
   }
 

@@ -171,7 +171,7 @@ describe('ActiveChurchService', () => {
   });
 
   describe('loadChurchInfo', () => {
-    it('installs the record whole, stores its id and announces it', async () => {
+    it('installs the record whole, stores its id and announces it; "2" is church 2', async () => {
       const { service, storage, http, memory } = setUp({ churchId: 0 }, {});
       await storage.init();
       service.activeChurchId = 2;
@@ -179,10 +179,10 @@ describe('ActiveChurchService', () => {
       const announced: Church[] = [];
       service.churchDataAvailable.subscribe((c) => announced.push(c));
       const loading = service.loadChurchInfo();
-      http.expectOne(`${BASE}churches/2`).flush({ id: 2, name: 'La Esperanza' });
+      http.expectOne(`${BASE}churches/2`).flush({ id: '2', name: 'La Esperanza' });
       const church = await loading;
       await settle();
-      expect(service.activeChurch).toEqual({ id: 2, name: 'La Esperanza', schedule: [] });
+      expect(service.activeChurch).toEqual({ id: '2', name: 'La Esperanza', schedule: [] });
       expect(church).toBe(service.activeChurch);
       expect(announced).toEqual([service.activeChurch]);
       expect(memory.values.get('churchId')).toBe(2);
@@ -192,6 +192,9 @@ describe('ActiveChurchService', () => {
       ['a server error', 500, null],
       ['an empty answer', 200, null],
       ['an answer that is no record', 200, 'maintenance'],
+      ['a list', 200, [{ id: 3 }]],
+      ['the record of another church', 200, { id: 2, name: 'La Esperanza', langKey: 'es' }],
+      ['a record without an id', 200, { name: 'Vida Nova' }],
     ])('%s leaves the record and the stored id as they were', async (_name, status, body) => {
       const { service, storage, http, memory } = setUp({ churchId: 1 }, { churchId: 1 });
       await storage.init();
@@ -200,8 +203,24 @@ describe('ActiveChurchService', () => {
       http.expectOne(`${BASE}churches/3`).flush(body, { status, statusText: 'x' });
       await expect(loading).rejects.toBeTruthy();
       expect(service.activeChurch).toEqual({ schedule: [] });
+      expect(service.language).toBe('pt-br');
       expect(service.activeChurchId).toBe(3);
       expect(memory.values.get('churchId')).toBe(1);
+    });
+
+    it('abandons a request still on its way at the time limit, as a failure', async () => {
+      vi.useFakeTimers();
+      const { service, storage, http, memory } = setUp({ churchId: 1 }, {});
+      await storage.init();
+      const loading = service.loadChurchInfo(6000);
+      const request = http.expectOne(`${BASE}churches/1`);
+      const failed = expect(loading).rejects.toBeTruthy();
+      await vi.advanceTimersByTimeAsync(6001);
+      await failed;
+      expect(request.cancelled).toBe(true);
+      expect(service.activeChurch).toEqual({ schedule: [] });
+      expect(memory.values.has('churchId')).toBe(false);
+      vi.useRealTimers();
     });
 
     it('drops an answer that arrives after the active church changed', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Subject, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 import { FcmService } from '../push/fcm.service';
 import { describeFailure } from '../http/describe-failure';
 import { BUILD_SETTINGS } from '../settings/build-settings';
@@ -89,11 +89,21 @@ export class ActiveChurchService {
     }
   }
 
-  async loadChurchInfo(): Promise<Church> {
+  /**
+   * Loads the record of the active id. With `timeLimitMs`, a request still on
+   * its way by then is abandoned and the load fails: a stalled request would
+   * also hold back the browser's next request for the same address.
+   */
+  async loadChurchInfo(timeLimitMs?: number): Promise<Church> {
     const id = this.id;
-    const church = await firstValueFrom(this.churches.loadChurch(id));
+    const church = await firstValueFrom(withLimit(this.churches.loadChurch(id), timeLimitMs));
     if (!isRecord(church)) {
       throw new Error('The church answer holds no record');
+    }
+    // Another church's record would mix two churches: its header and timeline
+    // under this church's menu, and its id stored in place of this one.
+    if (churchIdOf(church.id) !== id) {
+      throw new Error('The church answer is the record of another church');
     }
     // The user may have followed another church meanwhile: installing this
     // answer would put the old church under the new id.
@@ -101,7 +111,7 @@ export class ActiveChurchService {
       return church;
     }
     this.church = { ...church, schedule: church.schedule ?? [] };
-    this.storeChurchId(churchIdOf(church.id) || id);
+    this.storeChurchId(id);
     this.churchDataAvailable.next(this.church);
     return this.church;
   }
@@ -112,4 +122,8 @@ export class ActiveChurchService {
       console.warn('Could not store the church id', describeFailure(error));
     });
   }
+}
+
+function withLimit<T>(request: Observable<T>, ms: number | undefined): Observable<T> {
+  return ms ? request.pipe(timeout(ms)) : request;
 }

@@ -15,6 +15,11 @@ export class LanguageService {
     await this.use(this.activeChurch.language);
   }
 
+  /** Starts loading a language's texts without switching to it; `use` then takes them. */
+  prefetch(language: string): void {
+    this.translate.reloadLang(appLanguageOf(language)).subscribe({ error: () => undefined });
+  }
+
   /** Switches texts and formatting; an unknown code falls back to Portuguese. */
   async use(language: string): Promise<void> {
     await firstValueFrom(this.translate.use(appLanguageOf(language)));

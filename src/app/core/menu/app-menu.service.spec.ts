@@ -44,7 +44,7 @@ describe('AppMenuService', () => {
   async function load(answer: string | object | null, churchId = 1) {
     const done = service.initialize(churchId);
     http.expectOne(`${BASE}churches/${churchId}/app-menus`).flush(answer);
-    await done;
+    return done;
   }
 
   beforeEach(() => {
@@ -110,20 +110,33 @@ describe('AppMenuService', () => {
     http
       .expectOne(`${BASE}churches/1/app-menus`)
       .flush({ reason: 'boom' }, { status: 500, statusText: 'Server Error' });
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toBe(false);
     expect(service.appMenu).toBeUndefined();
     expect(service.isEnabled('about-church')).toBe(true);
     expect(console.warn).toHaveBeenCalledWith('Error during service initialization:', 'status 500');
   });
 
+  it('abandons a menu request still on its way at the time limit, as a failure', async () => {
+    vi.useFakeTimers();
+    const done = service.initialize(1, 6000);
+    const request = http.expectOne(`${BASE}churches/1/app-menus`);
+    await vi.advanceTimersByTimeAsync(6001);
+    expect(await done).toBe(false);
+    expect(request.cancelled).toBe(true);
+    expect(service.appMenu).toBeUndefined();
+    vi.useRealTimers();
+  });
+
   it.each([{ menu: [] }, 'oops', null])('counts the bad answer %j as no menu', async (answer) => {
-    await load(answer);
+    expect(await load(answer)).toBe(false);
     expect(service.appMenu).toBeUndefined();
     expect(service.isEnabled('staff')).toBe(true);
   });
 
   it('skips entries that are not records', async () => {
-    await load([null, 3, { code: 'church', children: [null, { code: 'staff', visible: true }] }]);
+    expect(
+      await load([null, 3, { code: 'church', children: [null, { code: 'staff', visible: true }] }]),
+    ).toBe(true);
     expect(service.firstEnabledChild('church')?.code).toBe('staff');
     expect(service.isEnabled('staff')).toBe(true);
     expect(service.isEnabled('church')).toBe(false);

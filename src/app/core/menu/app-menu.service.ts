@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { RestClient } from '../http/rest-client';
 import { AppMenuItem } from './app-menu.models';
 import { describeFailure } from '../http/api-error';
@@ -21,23 +21,31 @@ export class AppMenuService {
     return this.menu;
   }
 
-  /** Loads the church's menu; never fails: without a menu every section shows. */
-  async initialize(churchId: number): Promise<void> {
+  /**
+   * Loads the church's menu; never fails: without a menu every section shows.
+   * Tells whether a menu was loaded, so that the start-up can ask again later.
+   * With `timeLimitMs`, a request still on its way by then is abandoned as a
+   * failure.
+   */
+  async initialize(churchId: number, timeLimitMs?: number): Promise<boolean> {
     const load = ++this.loads;
     try {
-      const menu = await firstValueFrom(this.getMenu(churchId));
+      const request = this.getMenu(churchId);
+      const menu = await firstValueFrom(timeLimitMs ? request.pipe(timeout(timeLimitMs)) : request);
       if (!Array.isArray(menu)) {
         throw new Error('the app menu is not a list');
       }
       if (load === this.loads) {
         this.menu = menu.filter(isItem);
       }
+      return true;
     } catch (error) {
       // Only the newest load decides: an older church's answer must not win.
       if (load === this.loads) {
         this.menu = undefined;
         console.warn('Error during service initialization:', describeFailure(error));
       }
+      return false;
     }
   }
 

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { ShareRequest } from '../../core/native/native.models';
 import { NativeService } from '../../core/native/native.service';
+import { StartupRecovery } from '../../core/startup/startup-recovery';
 import { isRecord, routeId } from '../../core/utils/route-id';
 import { LoadRunner } from '../load-runner';
 import { AsyncAnswer, LoadControl, releaseControl } from '../page-control';
@@ -38,6 +39,7 @@ export class ViewPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nativeService = inject(NativeService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly startupRecovery = inject(StartupRecovery);
 
   /** Shown in the toolbar: a translation key or the record's own title. */
   @Input() title?: string;
@@ -77,6 +79,7 @@ export class ViewPageComponent implements OnInit {
 
   /** Loads the record of `entityId` again; bound to the pull-to-refresh control. */
   doRefresh(refresher?: LoadControl): void {
+    if (refresher) void this.startupRecovery.retryFailedStages();
     this.loads.cancel();
     // A pull keeps the record on screen (the pull control shows the wait); a new id does not.
     this.loading = !refresher;

@@ -36,18 +36,27 @@ class FakeTimeline {
   skipped: Record<number, number> = {};
   videoFailures = 0;
   likeFails = false;
+  /** When set, the answers wait for the test to send them. */
+  heldPosts?: Subject<{ entries: TimelineEntry[]; itemCount: number }>;
+  heldVideos?: Subject<TimelineEntry[]>;
   /** When set, like answers wait here instead of answering at once. */
   likeAnswers?: Subject<unknown>[];
   readonly calls: string[] = [];
 
   getTimelinePage(_church: Church, page: number, size: number) {
     this.calls.push(`timeline ${page}`);
+    if (this.heldPosts) {
+      return this.heldPosts.asObservable();
+    }
     const entries = this.posts.slice(page * size, page * size + size);
     return of({ entries, itemCount: entries.length + (this.skipped[page] ?? 0) });
   }
 
   getTimelineVideos(_churchId: number, page: number, size: number): Observable<TimelineEntry[]> {
     this.calls.push(`videos ${page}`);
+    if (this.heldVideos) {
+      return this.heldVideos.asObservable();
+    }
     if (this.videoFailures > 0) {
       this.videoFailures -= 1;
       return throwError(() => ({ status: 500 }));
@@ -192,6 +201,48 @@ describe('TimelinePage', () => {
     expect(page.nextVideosPage).toBe(0);
     expect(await load(1)).toHaveLength(1);
     expect(backend.calls).toEqual(['timeline 0', 'videos 0', 'timeline 1', 'videos 0']);
+  });
+
+  it('asks for posts and videos at once, shows posts first and slower videos among them', async () => {
+    backend.heldPosts = new Subject();
+    backend.heldVideos = new Subject();
+    const posts = [entry('content', 1, 2), entry('content', 2, 4), entry('content', 3, 6)];
+    const videos = [entry('video', 11, 1), entry('video', 12, 5)];
+    const first = load(0);
+    expect(backend.calls).toEqual(['timeline 0', 'videos 0']);
+    backend.heldPosts.next({ entries: posts, itemCount: 3 });
+    backend.heldPosts.complete();
+    expect(await first).toEqual(posts);
+    expect(page.entries).toEqual(posts);
+    backend.heldVideos.next(videos);
+    backend.heldVideos.complete();
+    expect(page.entries.map((e) => e.id)).toEqual([11, 1, 2, 12, 3]);
+    expect(page.entries[0].typeName).toBe('VIDEO');
+    expect(page.videosEnded).toBe(true);
+  });
+
+  it('waits for the videos when the posts bring nothing, and drops videos made stale by a reload', async () => {
+    backend.heldPosts = new Subject();
+    backend.heldVideos = new Subject();
+    let moved: TimelineEntry[] | undefined;
+    page.loadDataFromService(0).subscribe((list) => (moved = list));
+    backend.heldPosts.next({ entries: [], itemCount: 0 });
+    expect(moved).toBeUndefined();
+    backend.heldVideos.next([entry('video', 11, 1)]);
+    expect(moved?.map((e) => e.id)).toEqual([11]);
+
+    const stale = new Subject<TimelineEntry[]>();
+    backend.heldVideos = stale;
+    const posts = new Subject<{ entries: TimelineEntry[]; itemCount: number }>();
+    backend.heldPosts = posts;
+    page.loadDataFromService(0).subscribe();
+    posts.next({ entries: [entry('content', 1, 2)], itemCount: 1 });
+    backend.heldPosts = undefined;
+    backend.heldVideos = undefined;
+    backend.posts = [entry('content', 5, 3)];
+    await load(0);
+    stale.next([entry('video', 12, 1)]);
+    expect(page.entries.map((e) => e.id)).toEqual([5]);
   });
 
   it('asks for no video without a channel', async () => {

@@ -16,7 +16,19 @@ import {
   thumbsUpOutline,
   videocam,
 } from 'ionicons/icons';
-import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  catchError,
+  defaultIfEmpty,
+  last,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 import { Church, churchIdOf } from '../../../core/church/church.models';
 import { NativeService } from '../../../core/native/native.service';
 import { PostsService } from '../../../core/services/posts.service';
@@ -34,6 +46,7 @@ import { recordPath } from '../../../core/utils/route-id';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { LoadRunner } from '../../../shared/load-runner';
+import { FirstPictures } from './cards/timeline-cards';
 
 /** Timeline items per request, videos per request, and entries shown per load. */
 export const TIMELINE_PAGE_SIZE = 20;
@@ -53,10 +66,18 @@ export const TYPE_ICONS: Readonly<Record<string, string>> = {
   video: 'videocam',
 };
 
+/** A video page on its way: its entries once it has come (none after a failure). */
+interface VideoPage {
+  entries: Observable<TimelineEntry[]>;
+  arrived(): { entries: TimelineEntry[] } | undefined;
+}
+
 /** What one load fetched: the new entries and how many items the server's timeline page held. */
 interface FetchedBatch {
   entries: TimelineEntry[];
   itemCount: number;
+  /** The load's videos, when its posts came first. */
+  laterVideos?: VideoPage;
 }
 
 /** Sorts by date, newest first, in place; entries of equal date keep their order. */
@@ -79,6 +100,7 @@ function timeOf(entry: TimelineEntry): number {
   templateUrl: './timeline.page.html',
   styleUrl: './timeline.page.scss',
   standalone: false,
+  providers: [FirstPictures],
 })
 export class TimelinePage extends ListPageBase {
   private readonly translate = inject(TranslateService);
@@ -119,6 +141,11 @@ export class TimelinePage extends ListPageBase {
 
   /** A header answer for an earlier load (or another church) must not land after a newer one. */
   private readonly headerLoads = new LoadRunner();
+  private laterVideos?: Subscription;
+  /** The video page asked for and not yet come. */
+  private videosOnTheirWay?: Observable<TimelineEntry[]>;
+  /** Bumped by every load of page 0: video answers of an older one are stale. */
+  private videoGeneration = 0;
 
   constructor() {
     super();
@@ -150,6 +177,10 @@ export class TimelinePage extends ListPageBase {
   override loadDataFromService(page: number): Observable<TimelineEntry[]> {
     if (page === 0) {
       this.loadTimelineHeader();
+      // Videos of an earlier load must not land in the new list.
+      this.videoGeneration += 1;
+      this.videosOnTheirWay = undefined;
+      this.laterVideos?.unsubscribe();
       this.nextVideosPage = 0;
       this.videosEnded = false;
       this.skippedPages = 0;
@@ -167,6 +198,9 @@ export class TimelinePage extends ListPageBase {
       switchMap((batch) => {
         this.formatTypeNames(batch.entries);
         const moved = this.updateEntries(batch.entries, page);
+        if (batch.laterVideos) {
+          this.showVideosWhenTheyCome(batch.laterVideos, TIMELINE_PAGE_SIZE - moved.length);
+        }
         // Bounded, so that a server that ignores the page number cannot keep
         // one scroll asking for ever.
         if (moved.length === 0 && batch.itemCount > 0 && skipsLeft > 0) {
@@ -178,7 +212,11 @@ export class TimelinePage extends ListPageBase {
     );
   }
 
-  /** One timeline page and, when the church has a channel and videos remain, one video page. */
+  /**
+   * One timeline page and, when the church has a channel and videos remain, one
+   * video page, both asked for at once. Posts that come first are shown without
+   * waiting: the videos then join them (`laterVideos`).
+   */
   loadPostsAndVideos(timelinePage: number): Observable<FetchedBatch> {
     // The record names the church; when it failed to load, the active id still does.
     const record = this.mainService.activeChurch;
@@ -187,29 +225,87 @@ export class TimelinePage extends ListPageBase {
       // No church followed yet: there is no timeline to ask for.
       return of({ entries: [], itemCount: 0 });
     }
+    if (this.videosOnTheirWay) {
+      // The video page to ask for next is known once the last one has come.
+      return this.videosOnTheirWay.pipe(
+        defaultIfEmpty(null),
+        last(),
+        switchMap(() => this.loadPostsAndVideos(timelinePage)),
+      );
+    }
     const church = { ...record, id: churchId };
-    return this.timelineService.getTimelinePage(church, timelinePage, TIMELINE_PAGE_SIZE).pipe(
+    const posts = this.timelineService.getTimelinePage(church, timelinePage, TIMELINE_PAGE_SIZE);
+    if (!church.youtube || this.videosEnded) {
+      return posts.pipe(
+        map((answer) => ({ entries: answer.entries, itemCount: answer.itemCount })),
+      );
+    }
+    const videos = this.askForVideos(churchId);
+    return posts.pipe(
       switchMap((answer) => {
-        const posts = answer.entries;
-        if (!church?.youtube || this.videosEnded) {
-          return of({ entries: posts, itemCount: answer.itemCount });
-        }
-        return this.timelineService
-          .getTimelineVideos(churchIdOf(church.id), this.nextVideosPage, TIMELINE_PAGE_SIZE)
-          .pipe(
-            map((videos) => {
-              if (videos.length >= TIMELINE_PAGE_SIZE) {
-                this.nextVideosPage += 1;
-              } else {
-                this.videosEnded = true;
-              }
-              return { entries: [...posts, ...videos], itemCount: answer.itemCount };
-            }),
-            // Without the videos the timeline still shows; the same video page is asked again next time.
-            catchError(() => of({ entries: posts, itemCount: answer.itemCount })),
+        const ready = videos.arrived();
+        if (ready || answer.entries.length === 0) {
+          // Nothing to show before the videos, or they are here already.
+          return (ready ? of(ready.entries) : videos.entries).pipe(
+            map((list) => ({ entries: [...answer.entries, ...list], itemCount: answer.itemCount })),
           );
+        }
+        return of({ entries: answer.entries, itemCount: answer.itemCount, laterVideos: videos });
       }),
     );
+  }
+
+  /** Sends the next video page; its answer moves the video paging on once, when it comes. */
+  private askForVideos(churchId: number): VideoPage {
+    const generation = this.videoGeneration;
+    let result: { entries: TimelineEntry[] } | undefined;
+    const entries = this.timelineService
+      .getTimelineVideos(churchId, this.nextVideosPage, TIMELINE_PAGE_SIZE)
+      .pipe(
+        map((videos) => {
+          if (generation === this.videoGeneration) {
+            if (videos.length >= TIMELINE_PAGE_SIZE) {
+              this.nextVideosPage += 1;
+            } else {
+              this.videosEnded = true;
+            }
+          }
+          return videos;
+        }),
+        // Without the videos the timeline still shows; the same video page is asked again next time.
+        catchError(() => of([] as TimelineEntry[])),
+        tap((list) => {
+          result = { entries: list };
+          // Before the answer is handed on: a load waiting for it must find it gone.
+          if (this.videosOnTheirWay === entries) {
+            this.videosOnTheirWay = undefined;
+          }
+        }),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+    this.videosOnTheirWay = entries;
+    entries.subscribe();
+    return { entries, arrived: () => result };
+  }
+
+  /** Videos that came after the posts of their load: merged in, by date, as far as the load's room. */
+  private showVideosWhenTheyCome(videos: VideoPage, room: number): void {
+    const generation = this.videoGeneration;
+    this.laterVideos?.unsubscribe();
+    this.laterVideos = videos.entries.subscribe((list) => {
+      if (generation !== this.videoGeneration || list.length === 0) {
+        return;
+      }
+      this.formatTypeNames(list);
+      const shown = new Set(this.entries);
+      const all = sortEntriesByDate([...this.entries, ...this.entriesCache, ...list]);
+      let lastShown = -1;
+      all.forEach((entry, index) => (lastShown = shown.has(entry) ? index : lastShown));
+      // No card already shown leaves the screen: newer videos go among them.
+      const count = Math.max(lastShown + 1, this.entries.length + Math.max(0, room));
+      this.entries = all.slice(0, count);
+      this.entriesCache = all.slice(count);
+    });
   }
 
   /** Merges a batch into the cache and moves the next page of it onto the screen. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Album } from '../../../../core/services/gallery.service';
 import { LibraryFile } from '../../../../core/services/library.service';
@@ -21,6 +21,23 @@ export const POST_PREVIEW_WORDS = 50;
  * are worked out once, when the input is set.
  */
 
+/** How many cards, from the top, load their pictures at once and first. */
+export const EAGER_PICTURES = 3;
+
+/**
+ * Counts the cards of one timeline as they are created: the first ones are on
+ * screen at start, and their pictures are what the user waits for; the rest
+ * wait until they are scrolled near.
+ */
+@Injectable()
+export class FirstPictures {
+  private left = EAGER_PICTURES;
+
+  take(): boolean {
+    return this.left-- > 0;
+  }
+}
+
 /** A daily verse: picture, title, the start of its text, reference. */
 @Component({
   selector: 'app-timeline-verse',
@@ -37,7 +54,13 @@ export const POST_PREVIEW_WORDS = 50;
         (keyup.enter)="open()"
       >
         @if (verse.pictureUrl) {
-          <img class="card-picture" [src]="verse.pictureUrl" alt="" loading="lazy" />
+          <img
+            class="card-picture"
+            [attr.loading]="eager ? 'eager' : 'lazy'"
+            [attr.fetchpriority]="eager ? 'high' : null"
+            [src]="verse.pictureUrl"
+            alt=""
+          />
         }
         <h2 class="card-title">{{ verse.title }}</h2>
         <p class="card-text">{{ preview }}</p>
@@ -47,6 +70,8 @@ export const POST_PREVIEW_WORDS = 50;
   `,
 })
 export class TimelineVerseCard {
+  /** Among the first cards drawn: its picture loads at once, before the others. */
+  readonly eager = inject(FirstPictures, { optional: true })?.take() ?? false;
   private readonly utils = inject(UtilsService);
   private readonly router = inject(Router);
 
@@ -87,12 +112,20 @@ export class TimelineVerseCard {
         (keyup.enter)="open()"
       >
         <h2 class="card-title">{{ file.title }}</h2>
-        <img class="card-picture" [src]="file.uri + '?page=1'" alt="" loading="lazy" />
+        <img
+          class="card-picture"
+          [attr.loading]="eager ? 'eager' : 'lazy'"
+          [attr.fetchpriority]="eager ? 'high' : null"
+          [src]="file.uri + '?page=1'"
+          alt=""
+        />
       </div>
     }
   `,
 })
 export class TimelineFileCard {
+  /** Among the first cards drawn: its picture loads at once, before the others. */
+  readonly eager = inject(FirstPictures, { optional: true })?.take() ?? false;
   private readonly router = inject(Router);
 
   @Input() file?: LibraryFile;
@@ -121,12 +154,20 @@ export class TimelineFileCard {
         (keyup.enter)="open()"
       >
         <h2 class="card-title">{{ album.name }}</h2>
-        <img class="card-picture" [src]="album.cover?.url" alt="" loading="lazy" />
+        <img
+          class="card-picture"
+          [attr.loading]="eager ? 'eager' : 'lazy'"
+          [attr.fetchpriority]="eager ? 'high' : null"
+          [src]="album.cover?.url"
+          alt=""
+        />
       </div>
     }
   `,
 })
 export class TimelineAlbumCard {
+  /** Among the first cards drawn: its picture loads at once, before the others. */
+  readonly eager = inject(FirstPictures, { optional: true })?.take() ?? false;
   private readonly router = inject(Router);
 
   @Input() album?: Album;
@@ -151,9 +192,10 @@ export class TimelineAlbumCard {
         <div class="card-text card-html" [innerHTML]="video.description ?? ''"></div>
         <img
           class="card-picture card-action"
+          [attr.loading]="eager ? 'eager' : 'lazy'"
+          [attr.fetchpriority]="eager ? 'high' : null"
           [src]="video.thumbnail"
           alt=""
-          loading="lazy"
           role="link"
           tabindex="0"
           data-testid="timeline-video-picture"
@@ -165,6 +207,8 @@ export class TimelineAlbumCard {
   `,
 })
 export class TimelineVideoCard {
+  /** Among the first cards drawn: its picture loads at once, before the others. */
+  readonly eager = inject(FirstPictures, { optional: true })?.take() ?? false;
   private readonly router = inject(Router);
 
   @Input() video?: VideoContent;
@@ -194,7 +238,13 @@ export class TimelineVideoCard {
         (keyup.enter)="open()"
       >
         @if (post.pictureUrl) {
-          <img class="card-picture" [src]="post.pictureUrl" alt="" loading="lazy" />
+          <img
+            class="card-picture"
+            [attr.loading]="eager ? 'eager' : 'lazy'"
+            [attr.fetchpriority]="eager ? 'high' : null"
+            [src]="post.pictureUrl"
+            alt=""
+          />
         }
         <h2 class="card-title">{{ post.title }}</h2>
         <p class="card-text">{{ preview }}</p>
@@ -203,6 +253,8 @@ export class TimelineVideoCard {
   `,
 })
 export class TimelineBlogPostCard {
+  /** Among the first cards drawn: its picture loads at once, before the others. */
+  readonly eager = inject(FirstPictures, { optional: true })?.take() ?? false;
   private readonly utils = inject(UtilsService);
   private readonly router = inject(Router);
 

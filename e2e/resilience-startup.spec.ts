@@ -1,0 +1,122 @@
+import { Page } from '@playwright/test';
+import { expect, openApp, readStore, seedStore, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
+import { USERS, signedInStore } from './support/session';
+
+/** The sample church's title in the header: its name is long, so its nickname. */
+const TITLE = 'Vida Nova';
+
+/**
+ * Makes the back end unreachable from the page (every API request fails as on
+ * a dead network) until the returned function is called.
+ */
+async function backEndDown(page: Page): Promise<() => void> {
+  let down = true;
+  await page.route('**/api/**', (route) => (down ? route.abort('failed') : route.fallback()));
+  return () => (down = false);
+}
+
+const timeline = (page: Page) => page.locator('app-timeline');
+
+/** The browser's news that the network is back (going offline for real would also fail the app's own files). */
+const backOnline = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('online')));
+
+test.describe('a start on a bad network', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    await seedStore(page, await signedInStore(demo, USERS.member));
+  });
+
+  test('a pull-to-refresh brings back the title, web radio, menu and roles that failed', async ({
+    page,
+    demo,
+  }) => {
+    const backUp = await backEndDown(page);
+    await openApp(page);
+    await expect(page.getByTestId('timeline-error')).toBeVisible();
+    await expect(page.getByTestId('header-title')).toHaveText('');
+    await expect(page.getByTestId('header-webradio')).toHaveCount(0);
+
+    backUp();
+    await pullToRefresh(page, timeline(page));
+    await expect(page.getByTestId('header-title')).toHaveText(TITLE);
+    await expect(page.getByTestId('header-webradio')).toBeVisible();
+    await expect(page.getByTestId('timeline-card').first()).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await demo.requests({ path: /^(churches\/1(\/app-menus)?|permissions\/user\/11)$/ }))
+          .map((r) => r.path)
+          .sort(),
+      )
+      .toEqual(['churches/1', 'churches/1/app-menus', 'permissions/user/11']);
+
+    // The menu is there: the church tab opens on its first section.
+    await page.getByTestId('tab-church').click();
+    await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
+    // The roles are there: back on the timeline, the member sees the feedback rows.
+    await page.getByTestId('tab-timeline').click();
+    await expect(page.getByTestId('feedback-counts').first()).toBeVisible();
+  });
+
+  test('coming back online asks again for what failed, once', async ({ page, demo }) => {
+    const backUp = await backEndDown(page);
+    await openApp(page);
+    await expect(page.getByTestId('timeline-error')).toBeVisible();
+    backUp();
+    await backOnline(page);
+    await expect(page.getByTestId('header-title')).toHaveText(TITLE);
+    await expect
+      .poll(async () => (await demo.requests({ path: 'churches/1/app-menus' })).length)
+      .toBe(1);
+    // Nothing failed any more: the next return asks for nothing.
+    await backOnline(page);
+    await page.waitForTimeout(500);
+    expect(await demo.requests({ path: /^churches\/1$/ })).toHaveLength(1);
+  });
+});
+
+test.describe('a stage that never answers', () => {
+  test('holds the start for a few seconds only, and is asked for again on a pull', async ({
+    page,
+    demo,
+  }) => {
+    await demo.override({ path: 'churches/1', delay: 60_000, times: 1 });
+    await demo.override({ path: 'churches/1/app-menus', delay: 60_000, times: 1 });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.locator('ion-tabs')).toBeVisible({ timeout: 12_000 });
+    expect(Date.now() - started).toBeLessThan(9_000);
+    await expect(page.getByTestId('header-title')).toHaveText('');
+    await expect(page.getByTestId('timeline-card').first()).toBeVisible();
+
+    await pullToRefresh(page, timeline(page));
+    await expect(page.getByTestId('header-title')).toHaveText(TITLE);
+    await expect
+      .poll(async () => (await demo.requests({ path: 'churches/1/app-menus' })).length)
+      .toBe(2);
+    await page.getByTestId('tab-church').click();
+    await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
+  });
+});
+
+test.describe('a church record of another church', () => {
+  test('is a failure: nothing of the other church shows or is stored', async ({ page, demo }) => {
+    const other = (await demo.db<{ churches: { id: number }[] }>()).churches.find(
+      (church) => church.id === 2,
+    );
+    await demo.override({ path: 'churches/1', status: 200, body: other, times: 1 });
+    await openApp(page);
+    await expect(page.getByTestId('timeline-card').first()).toBeVisible();
+    await expect(page.getByTestId('header-title')).toHaveText('');
+    // Church 2 speaks Spanish: the texts stay those of the build.
+    await expect(page.getByTestId('tab-timeline')).toHaveText('Início');
+    expect(await readStore(page, 'churchId')).toBeUndefined();
+    expect((await demo.requests({ path: /\/timeline$/ })).map((r) => r.path)).toEqual([
+      'churches/1/timeline',
+    ]);
+
+    // The next pull asks again and gets church 1's own record.
+    await pullToRefresh(page, timeline(page));
+    await expect(page.getByTestId('header-title')).toHaveText(TITLE);
+    await expect.poll(() => readStore(page, 'churchId')).toBe(1);
+  });
+});
