@@ -17,9 +17,13 @@ function chromiumPath(): string {
 }
 
 const PORT_BASE = Number(process.env['VELUNDA_PORT_BASE'] ?? 4300);
+// Where the demo builds are (see scripts/demo-builds.mjs).
+const DIST = process.env['E2E_DIST'] ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Runs side by side keep their traces apart (scripts/e2e.mjs).
+  outputDir: process.env['E2E_RESULTS'] ?? 'test-results',
   // One demo back end holds the data, so the tests run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -46,7 +50,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node demo-server/main.mjs --port ${PORT_BASE + 10} --app dist/demo/browser:${PORT_BASE} --app dist/demo-open/browser:${PORT_BASE + 1}`,
+    command: `node demo-server/main.mjs --port ${PORT_BASE + 10} --app ${DIST}/demo/browser:${PORT_BASE} --app ${DIST}/demo-open/browser:${PORT_BASE + 1}`,
     url: `http://localhost:${PORT_BASE + 10}/__control/requests`,
     reuseExistingServer: !process.env['CI'],
     stdout: 'pipe',
