@@ -1,7 +1,8 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { navigateInApp, text } from './support/app-navigation';
 import { openScreen } from './support/church-pages';
 import { expect, openApp, test } from './support/fixtures';
+import { swipeLeft } from './support/gestures';
 
 const YOUTUBE_API = 'https://www.youtube.com/iframe_api';
 
@@ -25,27 +26,6 @@ async function fakeYouTube(page: Page): Promise<{ count: () => number }> {
     return route.fulfill({ contentType: 'text/javascript', body: FAKE_PLAYER_API });
   });
   return { count: () => requests };
-}
-
-/** A finger swipe from right to left across `target`. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  // The slider takes swipes once swiper has loaded and set it up.
-  await expect(target).toHaveAttribute('data-ready');
-  // The screen slides in when opened: swipe once it stands still.
-  let box = (await target.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const last = box;
-      await page.waitForTimeout(100);
-      box = (await target.boundingBox())!;
-      return box.x === last.x && box.y === last.y;
-    })
-    .toBe(true);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 const lists = (page: Page) => page.getByTestId('videos-list');

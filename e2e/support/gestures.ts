@@ -21,3 +21,24 @@ export async function pullToRefresh(page: Page, screen: Locator, from?: Locator)
   await page.mouse.up();
   await expect(screen.locator('ion-refresher.refresher-active')).toHaveCount(0);
 }
+
+/** A finger swipe from right to left across `target`. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  // The slider takes swipes once swiper has loaded and set it up.
+  await expect(target).toHaveAttribute('data-ready');
+  // The screen slides in when opened: swipe once it stands still.
+  let box = (await target.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const last = box;
+      await page.waitForTimeout(100);
+      box = (await target.boundingBox())!;
+      return box.x === last.x && box.y === last.y;
+    })
+    .toBe(true);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
+  await page.mouse.up();
+}
