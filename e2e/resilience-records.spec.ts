@@ -1,5 +1,6 @@
 import { CHURCH_APP } from './support/demo';
 import { expect, seedStore, test } from './support/fixtures';
+import { topPage } from './support/layout';
 import { USERS, signedInStore } from './support/session';
 
 // One malformed record never breaks a list: each list screen is fed a null
@@ -67,9 +68,7 @@ test.describe('a malformed record in a list', () => {
       }
       await expect.poll(async () => (await demo.requests({ path })).length).toBeGreaterThan(0);
       await page.waitForLoadState('networkidle');
-      await expect(
-        page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last(),
-      ).toBeVisible();
+      await expect(topPage(page)).toBeVisible();
     });
   }
 });

@@ -2,7 +2,7 @@ import { Locator } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** A narrow phone: every screen must read right at this width. */
-export const NARROW_PHONE = { width: 360, height: 740 };
+export { PHONE as NARROW_PHONE } from './layout';
 
 /**
  * Fails when, inside `root`, a visible text is cut (its box scrolls), runs past

@@ -7,6 +7,7 @@ import {
   SocialSignInCancelled,
 } from '../core/native/social-sign-in.adapter';
 import { BUILD_SETTINGS } from '../core/settings/build-settings';
+import { describeFailure } from '../core/http/describe-failure';
 
 /** Turns a Facebook sign-in into the credentials our back end takes. */
 @Injectable()
@@ -30,7 +31,7 @@ export class FacebookLoginProvider {
       }
       return { token, provider: AuthProvider.Facebook, rememberMe: true };
     } catch (error) {
-      console.warn('Facebook sign-in failed:', messageOf(error));
+      console.warn('Facebook sign-in failed:', describeFailure(error));
       throw error;
     }
   }
@@ -46,7 +47,7 @@ export class GoogleLoginProvider {
   constructor() {
     if (this.settings.enableSocialLogin) {
       this.initialise().catch((error: unknown) =>
-        console.warn('Google sign-in could not be set up:', messageOf(error)),
+        console.warn('Google sign-in could not be set up:', describeFailure(error)),
       );
     }
   }
@@ -85,9 +86,4 @@ export class GoogleLoginProvider {
     };
     await this.social.initGoogle(options);
   }
-}
-
-/** Only the message: vendor errors may carry more than we want in a log. */
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -15,6 +15,7 @@ import { idNumber, sameId } from '../core/utils/same-id';
 import { titleCase } from '../core/utils/title-case';
 import { LoadRunner } from '../shared/load-runner';
 import { LoadControl } from '../shared/page-control';
+import { isRecord } from '../core/utils/is-record';
 
 /** The member load's error text, fixed in Portuguese. */
 export const MEMBER_PROFILE_ERROR =
@@ -286,8 +287,4 @@ function sourceOf(params: ParamMap, own: User | null): ProfileSource {
     return { kind: 'user', login: own.login };
   }
   return { kind: 'none' };
-}
-
-function isRecord<T>(answer: T | null | undefined): answer is T {
-  return !!answer && typeof answer === 'object' && !Array.isArray(answer);
 }

@@ -6,7 +6,7 @@ import { BUILD_SETTINGS } from '../settings/build-settings';
 import { StorageService } from '../storage/storage.service';
 import { Church, churchIdOf, emptyChurch } from './church.models';
 import { ChurchService } from './church.service';
-import { isRecord } from '../utils/route-id';
+import { isRecord } from '../utils/is-record';
 
 /** The church everything in the app belongs to: its id and its record. */
 @Injectable({ providedIn: 'root' })

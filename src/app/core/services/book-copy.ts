@@ -13,6 +13,7 @@ import {
 } from 'rxjs';
 import { ApiError, describeFailure } from '../http/api-error';
 import { isWebAddress } from '../utils/web-address';
+import { isRecord } from '../utils/is-record';
 
 /**
  * What the server says about a book kept on the phone (the bible, the hymnal):
@@ -155,10 +156,6 @@ export function parsedValue(value: unknown): unknown {
   } catch {
     return null;
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The descriptor in an answer; null for an empty answer (nothing, {}, a list). */

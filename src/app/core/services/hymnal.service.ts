@@ -8,10 +8,10 @@ import {
   BookLoad,
   DownloadProgress,
   downloadWithProgress,
-  isRecord,
   loadBookCopy,
   parsedValue,
 } from './book-copy';
+import { isRecord } from '../utils/is-record';
 
 /** The descriptor of the church's hymnal. */
 export type HymnalInfo = BookDescriptor;

@@ -17,6 +17,7 @@ import {
   VideoContent,
   VideoService,
 } from './video.service';
+import { isRecord } from '../utils/is-record';
 
 export type TimelineItemType =
   | 'EVENT'
@@ -245,7 +246,7 @@ function listField<T>(value: T[] | undefined): T[] | undefined {
 
 /** A record field, or undefined when the server sent something else in its place. */
 function objectField<T>(value: T | undefined): T | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 function fill(

@@ -1,4 +1,4 @@
-import { isRecord, recordPath, routeId } from './route-id';
+import { recordPath, routeId } from './route-id';
 
 describe('routeId', () => {
   it.each([
@@ -16,21 +16,6 @@ describe('routeId', () => {
     [null, undefined],
   ])('reads %j as %j', (text, id) => {
     expect(routeId(text)).toBe(id);
-  });
-});
-
-describe('isRecord', () => {
-  it.each([
-    [{ id: 1 }, true],
-    [{}, true],
-    [null, false],
-    [[], false],
-    [[{ id: 1 }], false],
-    [7, false],
-    ['{"id":1}', false],
-    [undefined, false],
-  ])('%j is a record: %j', (value, expected) => {
-    expect(isRecord(value)).toBe(expected);
   });
 });
 

@@ -13,11 +13,6 @@ export function routeId(value: string | null | undefined): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-/** A detail record as the screens can show it: an object that is not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The route of one record, `[base, id]`, or null when the record has no id a
  * route can name (absent, 0, "", "0x259"): a tap on it then goes nowhere

@@ -1,4 +1,5 @@
 import { Router } from '@angular/router';
+import { isRecord } from '../../core/utils/is-record';
 
 /**
  * The state handed by the navigation that is creating the screen. Only that
@@ -13,5 +14,5 @@ export function navigationState(router: Router): Record<string, unknown> | undef
 /** A record under `key` of the navigation's state; absent when what came is no record. */
 export function navigationRecord<T extends object>(router: Router, key: string): T | undefined {
   const value = navigationState(router)?.[key];
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+  return isRecord(value) ? (value as T) : undefined;
 }

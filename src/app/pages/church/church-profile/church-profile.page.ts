@@ -22,7 +22,7 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { LoadRunner } from '../../../shared/load-runner';
 import { AUTOPLAY_CAROUSEL } from '../../../shared/widgets/carousel/carousel.component';
-import { isRecord } from '../../../core/utils/route-id';
+import { isRecord } from '../../../core/utils/is-record';
 
 /** The services of one week day; `name` stays empty while none falls on it. */
 export interface WeekDaySlot {

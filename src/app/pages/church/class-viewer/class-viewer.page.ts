@@ -15,7 +15,8 @@ import {
 } from '../../../core/services/church-school.service';
 import { Message } from '../../../core/services/message.service';
 import { UserService } from '../../../core/user/user.service';
-import { isRecord, routeId } from '../../../core/utils/route-id';
+import { isRecord } from '../../../core/utils/is-record';
+import { routeId } from '../../../core/utils/route-id';
 import { LoadRunner } from '../../../shared/load-runner';
 import { LoadControl, releaseControl } from '../../../shared/page-control';
 

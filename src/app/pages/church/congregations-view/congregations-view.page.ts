@@ -13,7 +13,7 @@ import { Observable, map, throwError } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { churchIdOf } from '../../../core/church/church.models';
 import { Congregation, CongregationService } from '../../../core/services/congregation.service';
-import { isRecord } from '../../../core/utils/route-id';
+import { isRecord } from '../../../core/utils/is-record';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { isWebAddress } from '../../../core/utils/web-address';
 

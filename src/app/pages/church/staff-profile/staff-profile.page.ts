@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoX, logoYoutube, mailOutline } from 'ionicons/icons';
 import { Observable, of, tap } from 'rxjs';
-import { isRecord } from '../../../core/utils/route-id';
+import { isRecord } from '../../../core/utils/is-record';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { Staff, StaffService } from '../../../core/services/staff.service';
 import { USER_IMAGE } from '../../../shared/widgets/widget-images';

@@ -6,7 +6,7 @@ import { ActiveChurchService } from '../../../core/church/active-church.service'
 import { churchIdOf } from '../../../core/church/church.models';
 import { describeFailure } from '../../../core/http/describe-failure';
 import { Visitor, VisitorService, newVisitor } from '../../../core/services/visitor.service';
-import { isRecord } from '../../../core/utils/route-id';
+import { isRecord } from '../../../core/utils/is-record';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { USER_IMAGE } from '../../../shared/widgets/widget-images';
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
@@ -133,6 +132,10 @@ describe('TimelinePage', () => {
           useValue: {
             typeNameMap: { video: 'VIDEO', event: 'EVENT' },
             stripHtml: (html: string) => html.replace(/<[^>]+>/g, ''),
+            showBlockingAlert: (key: string) => {
+              alerts.push(`${key} (blocking)`);
+              return Promise.resolve();
+            },
           },
         },
         {
@@ -143,15 +146,6 @@ describe('TimelinePage', () => {
           },
         },
         { provide: Router, useValue: { navigate: (...args: unknown[]) => navigations.push(args) } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (options: { message: string; backdropDismiss: boolean }) => {
-              alerts.push(`${options.message}${options.backdropDismiss ? '' : ' (blocking)'}`);
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
       ],
     });
     page = TestBed.runInInjectionContext(() => new TimelinePage());

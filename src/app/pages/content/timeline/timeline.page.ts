@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -110,7 +109,6 @@ export class TimelinePage extends ListPageBase {
   private readonly nativeService = inject(NativeService);
   private readonly userService = inject(UserService);
   private readonly settingsService = inject(SettingsService);
-  private readonly alerts = inject(AlertController);
   readonly utils = inject(UtilsService);
 
   readonly TIMELINE_PAGE_SIZE = TIMELINE_PAGE_SIZE;
@@ -385,7 +383,7 @@ export class TimelinePage extends ListPageBase {
         this.liking.delete(entry);
         // Put the card back as the server still has it: undo this tap only.
         this.undoLike(likes, user, liked, index);
-        void this.showBlockingAlert('LIKE_ERROR');
+        void this.utils.showBlockingAlert('LIKE_ERROR');
       },
     });
   }
@@ -459,15 +457,5 @@ export class TimelinePage extends ListPageBase {
     // The member state alone: a user whose only role is staff sees no feedback rows.
     this.userService.memberState.pipe(take(1)).subscribe((member) => (this.isMember = member));
     this.church = this.mainService.activeChurch;
-  }
-
-  /** One text, one button; closed only by the button. */
-  private async showBlockingAlert(key: string): Promise<void> {
-    const alert = await this.alerts.create({
-      message: this.translate.instant(key) as string,
-      buttons: [{ text: 'Ok', role: 'confirm' }],
-      backdropDismiss: false,
-    });
-    await alert.present();
   }
 }
