@@ -121,6 +121,26 @@ test.describe('community tab and member guard', () => {
   });
 });
 
+test.describe('community tab after a sign-out elsewhere', () => {
+  test('a member who signs out on the More tab and comes back lands on the access page', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, USERS.member);
+    await openApp(page, '/tabs/community');
+    await expect(page.locator('app-contacts')).toBeVisible();
+    await page.getByTestId('tab-others').click();
+    await page.getByTestId('others-logout').click();
+    await alert(page)
+      .getByRole('button', { name: text('OTHERS_LOGOUT') })
+      .click();
+    await expect(page).toHaveURL(/\/tabs\/timeline$/);
+    await page.getByTestId('tab-community').click();
+    await expect(page).toHaveURL(ACCESS);
+    await expect(access(page).getByTestId('access-signed-out')).toBeVisible();
+  });
+});
+
 test.describe('community access page', () => {
   test('member request: a double tap sends one request, then the waiting text', async ({
     page,
