@@ -25,6 +25,20 @@ export default tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Ionic's components come from their own files (see tsconfig.json "paths"): the
+      // whole package's index puts every component the app uses into the first download.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                "Import from the component's own file, e.g. '@ionic/angular/standalone/directives/proxies' (see tsconfig.json).",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -296,6 +296,76 @@ test.describe('hymnal', () => {
   });
 });
 
+test.describe('damaged entries', () => {
+  const hymn = (n: number) => ({ Title1: `${n} - Hino ${n}`, Contents: 'Uma linha' });
+
+  test('a damaged entry is left out, the rest shown and kept: the next opening downloads nothing', async ({
+    page,
+    demo,
+  }) => {
+    await demo.seed({
+      bookDocuments: {
+        [SAMPLE_BIBLE]: {
+          books: [
+            null,
+            {
+              name: 'Gênesis',
+              chapters: [
+                { number: 1 },
+                { number: 2, verses: [null, 'x', { number: 1, text: 'Assim foram acabados' }] },
+              ],
+            },
+            { name: 'Êxodo', chapters: 'todos' },
+            {
+              name: 'Salmos',
+              chapters: [{ number: 23, verses: [{ number: 1, text: 'O Senhor' }] }],
+            },
+          ],
+        },
+        [SAMPLE_HYMNAL]: { Item: [null, hymn(1), 'x', [hymn(9)], hymn(2)] },
+      },
+    });
+    await openApp(page);
+    for (const round of [1, 2]) {
+      await openBible(page);
+      await expect(verses(page)).toHaveText(['1. Assim foram acabados']);
+      await chooseInSelect(page, page.getByTestId('bible-book'), 'Salmos', text('SELECT'));
+      await expect(verses(page)).toHaveText(['1. O Senhor']);
+      await leave(page, 'app-bible');
+      await openHymnal(page);
+      await expect(hymns(page)).toHaveText(['1 - Hino 1', '2 - Hino 2']);
+      await leave(page, 'app-hymnal');
+      expect(await documentRequests(demo, SAMPLE_BIBLE), `round ${round}`).toHaveLength(1);
+      expect(await documentRequests(demo, SAMPLE_HYMNAL), `round ${round}`).toHaveLength(1);
+    }
+    expect(((await readStore(page, 'bible')) as { books: unknown[] }).books).toHaveLength(2);
+    expect(((await readStore(page, 'hymnal')) as { Item: unknown[] }).Item).toHaveLength(2);
+  });
+
+  for (const [what, bible, hymnal] of [
+    [
+      'entries that are all damaged',
+      { books: [null, { name: 'x', chapters: [{}] }] },
+      { Item: [null, 3] },
+    ],
+    ['empty lists', { books: [] }, { Item: [] }],
+  ] as const) {
+    test(`a document of ${what} shows that there is no bible and no hymnal`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.seed({ bookDocuments: { [SAMPLE_BIBLE]: bible, [SAMPLE_HYMNAL]: hymnal } });
+      await openApp(page);
+      await openBible(page);
+      await expect(page.getByTestId('bible-empty')).toHaveText(text('NO_BIBLE'));
+      await leave(page, 'app-bible');
+      await openHymnal(page);
+      await expect(page.getByTestId('hymnal-empty')).toHaveText(text('NO_HYMNARY'));
+      await expect(page.getByTestId('hymnal-search')).toBeVisible();
+    });
+  }
+});
+
 test.describe('at 360 px', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 

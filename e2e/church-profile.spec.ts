@@ -288,7 +288,9 @@ test.describe('church profile', () => {
     expect(await who.locator('img').getAttribute('onerror')).toBeNull();
     const faith = profile(page).getByTestId('church-faith');
     await expect(faith).toHaveText('Cremos');
-    expect(await faith.locator('a').getAttribute('href')).not.toMatch(/^javascript:/);
+    // A script address is no link at all.
+    await expect(faith.getByRole('link')).toHaveCount(0);
+    await faith.getByText('Cremos').click();
     await page.waitForTimeout(300);
     expect(await page.title()).not.toBe('hacked');
   });

@@ -169,6 +169,40 @@ test.describe('following a church', () => {
     ]);
   });
 
+  test('the church and content tabs open on the new church first sections, not the last ones', async ({
+    page,
+  }) => {
+    await openResults(page, 'Vida Nova');
+    await cards(page).first().getByTestId('follow-church').click();
+    await expect(page).toHaveURL(/\/tabs\/timeline$/);
+    // Under the first church: sections other than the first ones left open.
+    await page.getByTestId('tab-church').click();
+    await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
+    await page.getByTestId('church-tab-staff').click();
+    await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
+    await page.getByTestId('tab-content').click();
+    await expect(page).toHaveURL(/\/tabs\/content\/videos$/);
+    await page.getByTestId('content-tab-library').click();
+    await expect(page).toHaveURL(/\/tabs\/content\/library$/);
+
+    // Following the second church, whose menu opens on events and on news.
+    await page.getByTestId('tab-others').click();
+    await page.getByTestId('others-select-church').click();
+    const form = page.locator('page-search-church');
+    await form.getByTestId('search-church-field').locator('input').fill('Esperanza');
+    await form.getByTestId('search-church-button').click();
+    await cards(page).getByTestId('follow-church').click();
+    await expect(page).toHaveURL(/\/tabs\/timeline$/);
+    await expect(page.getByTestId('header-title')).toHaveText('Iglesia Bautista La Esperanza');
+
+    await page.getByTestId('tab-church').click();
+    await expect(page).toHaveURL(/\/tabs\/church\/events$/);
+    await expect(page.locator('page-church-events')).toBeVisible();
+    await page.getByTestId('tab-content').click();
+    await expect(page).toHaveURL(/\/tabs\/content\/blog$/);
+    await expect(page.locator('app-posts')).toBeVisible();
+  });
+
   test('a church without a language makes the texts Portuguese', async ({ page }) => {
     await seedStore(page, { churchId: 2 }, OPEN_APP);
     await openApp(page, '/', OPEN_APP);

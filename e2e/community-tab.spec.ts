@@ -55,6 +55,21 @@ test.describe('community tab and member guard', () => {
     });
   }
 
+  test('a tap while the roles are still loading answers at once, then lets a member in', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, USERS.member);
+    await demo.override({ method: 'GET', regex: '^permissions/user/', delay: 4000, times: 1 });
+    await openApp(page);
+    await expect(page.getByTestId('timeline-card').first()).toBeVisible();
+    await page.getByTestId('tab-community').click();
+    // Well before the roles come: the access page's spinner, not a tap that shows nothing.
+    await expect(access(page).getByTestId('access-spinner')).toBeVisible({ timeout: 1500 });
+    await expect(page).toHaveURL(/\/tabs\/community\/contacts$/);
+    await expect(page.locator('app-contacts')).toBeVisible();
+  });
+
   test('the tab opens on contacts, also when the menu hides that button', async ({
     page,
     demo,

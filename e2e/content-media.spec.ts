@@ -1,6 +1,7 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { navigateInApp, text } from './support/app-navigation';
 import { openScreen } from './support/church-pages';
+import { CHURCH_APP } from './support/demo';
 import { expect, openApp, test } from './support/fixtures';
 import { swipeLeft } from './support/gestures';
 
@@ -146,6 +147,64 @@ test.describe('videos', () => {
   });
 });
 
+test.describe('video cards and the player', () => {
+  test('every part of a video card opens the player: picture, title and date', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await fakeYouTube(page);
+    await openApp(page, '/tabs/content/videos');
+    const sourceId = await lists(page)
+      .nth(1)
+      .getByTestId('video-card')
+      .first()
+      .getAttribute('data-source-id');
+    // The same card each time, whatever the row shows after coming back.
+    const card = lists(page)
+      .nth(1)
+      .locator(`[data-testid="video-card"][data-source-id="${sourceId}"]`);
+    for (const part of ['img', '[data-testid="video-title"]', 'ion-card-subtitle']) {
+      await card.locator(part).click();
+      await expect(page).toHaveURL(new RegExp(`/videos/${sourceId}$`), { timeout: 3000 });
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/content\/videos$/);
+    }
+  });
+
+  for (const [name, blockScript] of [
+    ['refused', (route: Route) => route.abort('blockedbyclient')],
+    ['unreachable (no network)', (route: Route) => route.abort('internetdisconnected')],
+  ] as const) {
+    test(`a player script ${name}: the error text and a way back, not a black screen`, async ({
+      page,
+      demo,
+    }) => {
+      void demo;
+      await page.route(`${YOUTUBE_API}*`, blockScript);
+      await openApp(page, '/tabs/content/videos');
+      await lists(page).nth(1).getByTestId('video-card').first().click();
+      const error = page.getByTestId('video-player-error');
+      await expect(error.getByTestId('video-player-error-text')).toHaveText(text('DEFAULT_ERROR'));
+      await expect(page.getByTestId('video-player')).toHaveCount(0);
+      const back = error.getByTestId('video-player-back');
+      expect((await back.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+      await back.click();
+      await expect(page).toHaveURL(/\/tabs\/content\/videos$/);
+      await expect(lists(page).first()).toBeVisible();
+    });
+  }
+
+  test('opened by its address with the script refused, the way back leads to the videos', async ({
+    page,
+  }) => {
+    await page.route(`${YOUTUBE_API}*`, (route) => route.abort());
+    await page.goto(`${CHURCH_APP}/videos/vn000000411`);
+    await page.getByTestId('video-player-back').click();
+    await expect(page).toHaveURL(/\/tabs\/content\/videos$/);
+  });
+});
+
 test.describe('photos', () => {
   const cells = (page: Page) => page.getByTestId('album-cell');
 
@@ -245,6 +304,39 @@ test.describe('photos', () => {
     await page.waitForTimeout(500);
     await expect(viewer.locator('ion-title')).toHaveText('4/4');
   });
+
+  for (const [what, urls, tapped, title] of [
+    ['two without an address before the tapped one', [null, 'p1', '', 'p3'], 3, '2/2'],
+    ['one without an address after the tapped one', ['p0', 'p1', 'p2', null], 1, '2/3'],
+  ] as const) {
+    test(`the viewer opens on the tapped picture with ${what}, counting what it shows`, async ({
+      page,
+      demo,
+    }) => {
+      const { pictures: all } = await demo.db<{ pictures: { albumId: number; url: string }[] }>();
+      const address = all.find((p) => p.albumId === 102)!.url;
+      await demo.seed({
+        pictures: [
+          ...all.filter((p) => p.albumId !== 102),
+          ...urls.map((name, i) => ({
+            id: 9000 + i,
+            albumId: 102,
+            url: name ? `${address}?${name}` : name,
+          })),
+        ],
+      });
+      await openApp(page, '/tabs/content/photos');
+      await page.locator('[data-album-id="102"]').click();
+      const album = page.locator('app-album-viewer');
+      await expect(album.getByTestId('album-picture')).toHaveCount(4);
+      await album.getByTestId('album-picture').nth(tapped).click();
+      const viewer = page.locator('app-album-picture-viewer');
+      await expect(viewer.locator('ion-title')).toHaveText(title);
+      await expect(
+        viewer.locator('.swiper-slide-active [data-testid="slider-picture"]'),
+      ).toHaveAttribute('src', `${address}?${urls[tapped]}`);
+    });
+  }
 
   test('opened without the album, both screens say so under their toolbar', async ({
     page,

@@ -39,6 +39,22 @@ test.describe('content tab', () => {
     });
   }
 
+  for (const [name, children, opened] of [
+    [
+      'an unknown first code opens the next section that exists',
+      shown('radio', 'photos'),
+      'photos',
+    ],
+    ['only unknown codes open the first button shown', shown('radio', 'podcasts'), 'videos'],
+  ] as const) {
+    test(`a deep link to the bare tab: ${name}`, async ({ page, demo }) => {
+      await seedContentMenu(demo, [...children]);
+      await openApp(page, '/tabs/content');
+      await expect(page).toHaveURL(new RegExp(`/tabs/content/${opened}$`));
+      await expect(page.locator('app-timeline')).toBeHidden();
+    });
+  }
+
   test('the blog button shows while any kind of post is offered; hidden ones hide', async ({
     page,
     demo,

@@ -85,6 +85,21 @@ test.describe('family group view', () => {
     await expect(view(page).getByTestId('toolbar-share')).toHaveAttribute('aria-disabled', 'true');
   });
 
+  for (const [lang, line] of [
+    ['en', 'Wednesday at 19:30'],
+    ['es', 'Miércoles a las 19:30'],
+  ] as const) {
+    test(`the meeting line in "${lang}" reads "${line}"`, async ({ page, demo }) => {
+      const { churches } = await demo.db<{ churches: { id: number }[] }>();
+      await demo.seed({
+        churches: churches.map((c) => (c.id === 1 ? { ...c, langKey: lang } : c)),
+      });
+      await signIn(page, demo, USERS.member);
+      await openGroup(page, 881);
+      await expect(view(page).getByTestId('group-schedule')).toHaveText(line);
+    });
+  }
+
   test('a member of the group gets its board; an item opens the message', async ({
     page,
     demo,

@@ -92,12 +92,12 @@ test.describe('dates and prices in the language of the church', () => {
     {
       lang: 'en',
       price: /^\s*Price: R\$1,234\.50\s*$/,
-      date: /^\s*Starts: 3\/5\/27\s+To 19:30\s*$/,
+      date: /^\s*Starts: 3\/5\/27\s+at 19:30\s*$/,
     },
     {
       lang: 'es',
       price: /^\s*Precio: 1\.234,50\sR\$\s*$/,
-      date: /^\s*Inicio: 5\/3\/27\s+a 19:30\s*$/,
+      date: /^\s*Inicio: 5\/3\/27\s+a las 19:30\s*$/,
     },
   ];
 

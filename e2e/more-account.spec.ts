@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { navigateInApp, text } from './support/app-navigation';
 import { DemoServer, OPEN_APP } from './support/demo';
 import { expect, openApp, readStore, seedStore, test } from './support/fixtures';
-import { NARROW_PHONE, expectFitsPhone } from './support/screen-fit';
+import { PHONE, expectFitsPhone } from './support/layout';
 import { PASSWORD, USERS, signedInStore } from './support/session';
 
 const alert = (page: Page) => page.locator('ion-alert');
@@ -484,7 +484,7 @@ test.describe('password pages', () => {
     await expect(input(page, 'password-new')).toHaveValue('novas1');
   });
 
-  test('change: a refusal says so and keeps what was typed', async ({ page, demo }) => {
+  test('change: a refusal says so and empties all three fields', async ({ page, demo }) => {
     await signedIn(page, demo, USERS.member);
     await openScreen(page, '/change-password', 'app-change-password');
     await input(page, 'password-current').fill('errada');
@@ -493,9 +493,19 @@ test.describe('password pages', () => {
     await page.getByTestId('password-submit').click();
     await expect(alertMessage(page)).toHaveText(text('PASSWORD_CHANGE_ERROR'));
     await closeAlert(page);
-    await expect(input(page, 'password-current')).toHaveValue('errada');
-    await expect(input(page, 'password-confirm')).toHaveValue('novas1');
-    await expect(page.getByTestId('password-submit')).not.toHaveClass(/button-disabled/);
+    for (const field of ['password-current', 'password-new', 'password-confirm']) {
+      await expect(input(page, field)).toHaveValue('');
+    }
+    await expect(page.getByTestId('password-submit')).toHaveClass(/button-disabled/);
+    await expect(page.getByTestId('password-requirement')).toHaveCount(0);
+    await expect(page.getByTestId('password-mismatch')).toHaveCount(0);
+
+    // Typed again, the right password goes through.
+    await input(page, 'password-current').fill(PASSWORD);
+    await input(page, 'password-new').fill('novas1');
+    await input(page, 'password-confirm').fill('novas1');
+    await page.getByTestId('password-submit').click();
+    await expect(alertMessage(page)).toHaveText(text('PASSWORD_CHANGE_SUCCESS'));
   });
 
   test('reset: the address in lower case without outer blanks, as plain text', async ({
@@ -570,6 +580,26 @@ test.describe('user profile', () => {
     await expect(alertMessage(page)).toHaveText(text('UPDATE_USER_DATA_ERROR'));
     await closeAlert(page, 'OK');
     await expect(input(page, 'profile-job')).toHaveValue('Arquiteta');
+  });
+
+  test('the phone field stays while its text is cleared and typed again; the save sends it', async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, demo, USERS.member);
+    await openScreen(page, '/user-profile?edit=true', 'app-user-profile');
+    await expect(input(page, 'profile-phone')).toHaveValue('11 98888-1111');
+    const phone = page.getByTestId('profile-phone');
+    await input(page, 'profile-phone').fill('');
+    await page.waitForTimeout(300);
+    await expect(phone).toBeVisible();
+    await phone.locator('input:not(.cloned-input)').pressSequentially('11 97777');
+    await expect(input(page, 'profile-phone')).toHaveValue('11 97777');
+    await demo.clearRequests();
+    await page.getByTestId('profile-save').click();
+    await expect(alertMessage(page)).toHaveText(text('UPDATE_USER_DATA_SUCCESS'));
+    const [save] = await demo.requests({ method: 'PUT', path: 'account' });
+    expect(save.body).toMatchObject({ phone: '11 97777' });
   });
 
   test('staff get no delete button; a record without phone shows no phone field', async ({
@@ -724,6 +754,42 @@ test.describe('About', () => {
     await expect(about.getByTestId('about-email')).toHaveText(/\S+@\S+/);
     await expect(about.locator('a')).toHaveCount(0);
   });
+
+  test('the logo stands out from the page behind it', async ({ page }) => {
+    await openMore(page);
+    await page.getByTestId('others-about').click();
+    const logo = page.locator('app-about').getByTestId('about-logo');
+    await expect(logo).toBeVisible();
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    // Of the logo's drawn pixels, the share that differs clearly from the page's background.
+    const standingOut = await logo.evaluate((img: HTMLImageElement) => {
+      const content = img.closest('ion-content')!;
+      const back = getComputedStyle(content).getPropertyValue('--background').trim() || '#fff';
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = back;
+      context.fillRect(0, 0, 1, 1);
+      const [br, bg, bb] = context.getImageData(0, 0, 1, 1).data;
+      context.clearRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(img, 0, 0);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let drawn = 0;
+      let differing = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] < 128) continue;
+        drawn += 1;
+        const distance =
+          Math.abs(data[i] - br) + Math.abs(data[i + 1] - bg) + Math.abs(data[i + 2] - bb);
+        if (distance > 150) differing += 1;
+      }
+      return drawn ? differing / drawn : 0;
+    });
+    expect(standingOut).toBeGreaterThan(0.5);
+  });
 });
 
 test.describe('suggestions', () => {
@@ -836,7 +902,7 @@ test.describe('suggestions', () => {
 });
 
 test.describe('the account screens at 360 px', () => {
-  test.use({ viewport: NARROW_PHONE });
+  test.use({ viewport: PHONE });
 
   const languages = ['pt-br', 'es', 'en'];
   for (const lang of languages) {

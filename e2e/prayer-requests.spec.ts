@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { text } from './support/app-navigation';
 import { openScreen } from './support/church-pages';
 import { DemoServer } from './support/demo';
-import { expect, openApp, seedStore, test } from './support/fixtures';
+import { expect, openApp, readStore, seedStore, test } from './support/fixtures';
 import { USERS, signedInStore } from './support/session';
 
 const list = (page: Page) => page.locator('app-prayer-requests');
@@ -208,7 +208,8 @@ test.describe('prayer request form', () => {
     const cases: [number, string][] = [
       [400, 'PRAYER_REQUEST_SIZE_ERROR'],
       [302, 'GENERAL_ERROR'],
-      // (A 401 ends the session itself: resilience-session.spec.ts covers it.)
+      // A 401 while the server still takes the session ends nothing.
+      [401, 'GENERAL_ERROR'],
       [403, 'GENERAL_ERROR'],
       [500, 'GENERAL_ERROR'],
     ];
@@ -220,6 +221,7 @@ test.describe('prayer request form', () => {
       await closeAlert(page, 'Ok');
       await expect(message(page)).toHaveValue('Texto que fica');
     }
+    expect(await readStore(page, 'token')).toMatch(/\S/);
     // No answer at all.
     await page.route('**/api/prayer-requests', (route) => route.abort('connectionrefused'));
     await send(page).click();

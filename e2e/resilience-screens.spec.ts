@@ -173,7 +173,7 @@ test.describe('likes and comments', () => {
     await demo.override({ method: 'PUT', path: 'posts/1/like', status: 500, times: 1 });
     await card.getByTestId('like-button').click();
     await page.locator('ion-alert button').click();
-    await expect(card.getByTestId('likes-count')).toHaveText('0 curtida');
+    await expect(card.getByTestId('likes-count')).toHaveText('0 curtidas');
     await card.getByTestId('like-button').click();
     await expect(card.getByTestId('likes-count')).toHaveText('1 curtida');
     await expect(card.getByTestId('like-button')).toContainText('Curtido');

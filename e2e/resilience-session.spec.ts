@@ -65,7 +65,7 @@ test.describe('a session the server no longer takes', () => {
     expect(after.filter((r) => r.authorization)).toEqual([]);
   });
 
-  test('during use: a 401 to a screen’s request ends it there, told once among the errors', async ({
+  test('during use: a 401 to a screen’s request, the account refused too: signed out, told once', async ({
     page,
     demo,
   }) => {
@@ -76,21 +76,87 @@ test.describe('a session the server no longer takes', () => {
     await input(page, 'suggestion-subject').fill('Assunto longo');
     await page.getByTestId('suggestion-message').locator('textarea').fill('Mensagem longa');
     await revokeSessions(demo);
+    await demo.clearRequests();
     await page.getByTestId('suggestion-send').click();
-    await expect(alertMessage(page).filter({ hasText: text('SESSION_EXPIRED') })).toHaveCount(1);
-    await expect(
-      alertMessage(page).filter({ hasText: text('SUGGESTION_UNAUTHORIZED_ERROR') }),
-    ).toHaveCount(1);
+    await expect(alertMessage(page)).toHaveText(text('SESSION_EXPIRED'));
     await expectSignedOut(page);
-    for (let shown = 2; shown > 0; shown--) {
-      await closeAlert(page);
-      await expect(alert(page)).toHaveCount(shown - 1);
-    }
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toHaveCount(1);
+    expect(await demo.requests({ method: 'GET', path: 'account' })).toHaveLength(1);
+    await closeAlert(page);
+    await expect(alert(page)).toHaveCount(0);
     // Signed out, the screen offers the sign-in; once back, what was typed is still there.
     await page.getByTestId('suggestion-login').click();
     await signIn(page);
     await expect(page).toHaveURL(/\/suggestions$/);
     await expect(input(page, 'suggestion-subject')).toHaveValue('Assunto longo');
+  });
+});
+
+test.describe('a 401 while the server still takes the session', () => {
+  test('a suggestion refused to a non-member: the screen’s text, still signed in, the text kept', async ({
+    page,
+    demo,
+  }) => {
+    const session = await signedInStore(demo, USERS.member);
+    await seedStore(page, session);
+    await openApp(page);
+    await page.getByTestId('tab-others').click();
+    await page.getByTestId('others-suggestions').click();
+    await input(page, 'suggestion-subject').fill('Assunto longo');
+    await page.getByTestId('suggestion-message').locator('textarea').fill('Mensagem longa');
+    await demo.clearRequests();
+    await demo.override({ method: 'POST', path: 'feedbacks/', status: 401, times: 1 });
+    await page.getByTestId('suggestion-send').click();
+    await expect(alertMessage(page)).toHaveText(text('SUGGESTION_UNAUTHORIZED_ERROR'));
+    // The account was read once, with the same token, to tell the two 401s apart.
+    const checks = await demo.requests({ method: 'GET', path: 'account' });
+    expect(checks.map((r) => r.authorization)).toEqual([`Bearer ${session.token}`]);
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toHaveCount(1);
+    await closeAlert(page);
+    await expect(page.getByTestId('suggestion-login-needed')).toHaveCount(0);
+    await expect(input(page, 'suggestion-subject')).toHaveValue('Assunto longo');
+    await expect(page.getByTestId('suggestion-message').locator('textarea')).toHaveValue(
+      'Mensagem longa',
+    );
+    expect(await readStore(page, 'token')).toBe(session.token);
+    expect(await readStore(page, 'user')).toMatchObject({ id: 11 });
+    // Still the member's session: the next try goes through with it.
+    await page.getByTestId('suggestion-send').click();
+    await expect(alertMessage(page)).toHaveText(text('SUGGESTION_SENT'));
+    const [sent] = await demo
+      .requests({ method: 'POST', path: 'feedbacks/' })
+      .then((r) => r.slice(-1));
+    expect(sent.authorization).toBe(`Bearer ${session.token}`);
+  });
+
+  test('several 401s at once lead to one account check, and the session stays', async ({
+    page,
+    demo,
+  }) => {
+    const session = await signedInStore(demo, USERS.member);
+    await seedStore(page, session);
+    await demo.override({ regex: '^churches/1/(timeline|videos/content)$', status: 401, times: 2 });
+    await demo.override({ regex: '^permissions/user/', status: 401, times: 1 });
+    // A check slow to answer: every 401 of the start comes back while it runs.
+    await demo.override({ path: 'account', delay: 1500, times: 1 });
+    await demo.clearRequests();
+    await openApp(page);
+    await expect
+      .poll(async () => (await demo.requests({ method: 'GET', path: 'account' })).length)
+      .toBe(1);
+    const refused = (await demo.requests()).filter((r) =>
+      /^(churches\/1\/(timeline|videos\/content)|permissions\/user\/11)$/.test(r.path),
+    );
+    expect(refused.length).toBeGreaterThanOrEqual(3);
+    // Past the check's answer and the retries of the first screen.
+    await page.waitForTimeout(2500);
+    expect(await demo.requests({ method: 'GET', path: 'account' })).toHaveLength(1);
+    await expect(alert(page)).toHaveCount(0);
+    expect(await readStore(page, 'token')).toBe(session.token);
+    await page.getByTestId('tab-others').click();
+    await expect(page.getByTestId('others-logout')).toBeVisible();
   });
 });
 

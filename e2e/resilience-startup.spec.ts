@@ -74,6 +74,32 @@ test.describe('a start on a bad network', () => {
   });
 });
 
+test.describe('a start whose roles and church record fail first', () => {
+  test('the timeline shows the feedback rows and the church on its cards once they come, without leaving the tab', async ({
+    page,
+    demo,
+  }) => {
+    await seedStore(page, await signedInStore(demo, USERS.member));
+    await demo.override({ method: 'GET', path: 'churches/1', status: 503, times: 1 });
+    await demo.override({ method: 'GET', path: 'permissions/user/11', status: 503, times: 1 });
+    await openApp(page);
+    const first = page.getByTestId('timeline-card').first();
+    await expect(first).toBeVisible();
+    await expect(first.getByTestId('card-author')).toHaveText('');
+    await expect(page.getByTestId('feedback-counts')).toHaveCount(0);
+
+    // The network is back: the start asks again, the timeline itself is not reloaded.
+    await backOnline(page);
+    await expect(first.getByTestId('card-author')).toHaveText(
+      'Igreja Comunidade Evangélica Vida Nova de Jardim',
+    );
+    await expect(first.getByTestId('card-logo')).toHaveAttribute('src', /images\/logo\.png$/);
+    await expect(page.getByTestId('feedback-counts').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/timeline$/);
+    expect(await demo.requests({ path: 'churches/1/timeline' })).toHaveLength(1);
+  });
+});
+
 test.describe('a stage that never answers', () => {
   test('holds the start for a few seconds only, and is asked for again on a pull', async ({
     page,
@@ -95,6 +121,24 @@ test.describe('a stage that never answers', () => {
       .toBe(2);
     await page.getByTestId('tab-church').click();
     await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
+  });
+});
+
+test.describe('a role request that never answers', () => {
+  test('is called off at its time limit, so a pull asks afresh and the roles come at once', async ({
+    page,
+    demo,
+  }) => {
+    await seedStore(page, await signedInStore(demo, USERS.member));
+    await demo.override({ method: 'GET', path: 'permissions/user/11', delay: 60_000, times: 1 });
+    await openApp(page);
+    await expect(page.getByTestId('timeline-card').first()).toBeVisible();
+    await expect(page.getByTestId('feedback-counts')).toHaveCount(0);
+    // Past the time limit of the role request.
+    await page.waitForTimeout(6_500);
+    await pullToRefresh(page, timeline(page));
+    await expect(page.getByTestId('feedback-counts').first()).toBeVisible({ timeout: 3_000 });
+    expect(await demo.requests({ path: 'permissions/user/11' })).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { navigateInApp, text } from './support/app-navigation';
 import { pullToRefresh } from './support/gestures';
+import { CHURCH_APP } from './support/demo';
 import { expect, openApp, test } from './support/fixtures';
 
 async function openStaff(page: Page): Promise<void> {
@@ -151,6 +152,39 @@ test.describe('staff', () => {
     await expect(profile.locator('ion-back-button')).toBeVisible();
     await expect(profile.getByTestId('staff-profile-name')).toHaveText('Ana Ribeiro');
     expect(await demo.requests({ path: 'pastors/501' })).toHaveLength(1);
+  });
+});
+
+test.describe('the in-app back button', () => {
+  test('steps back in the history: the browser’s back then leaves the closed profile closed', async ({
+    page,
+  }) => {
+    await openStaff(page);
+    await staffPage(page).getByText('Ana Ribeiro').click();
+    await expect(page).toHaveURL(/\/staff\/501$/);
+    const profile = page.locator('page-staff-profile');
+    await expect(profile.getByTestId('staff-profile-name')).toHaveText('Ana Ribeiro');
+    await profile.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
+    await expect(staffPage(page)).toBeVisible();
+    // One step further back than the staff list: the church tab, never the profile.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/staff\/501$/);
+    await page.waitForTimeout(300);
+    await expect(page).not.toHaveURL(/\/staff\/501$/);
+    await expect(page.locator('page-staff-profile')).toHaveCount(0);
+    // Forward again goes back to the list, the entry the app stepped back to.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
+  });
+
+  test('opened by its address, back leads to the default parent', async ({ page }) => {
+    await page.goto(`${CHURCH_APP}/staff/501`);
+    const profile = page.locator('page-staff-profile');
+    await expect(profile.getByTestId('staff-profile-name')).toHaveText('Ana Ribeiro');
+    await profile.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
+    await expect(staffPage(page)).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
 import { expect, openApp, readStore, seedStore, test } from './support/fixtures';
 import { OPEN_APP } from './support/demo';
 import { USERS, signedInStore } from './support/session';
+import { holdFacebookSdk } from './support/social-sdks';
 
 test.describe('start-up', () => {
   test.describe('with social sign-in on', () => {
@@ -10,15 +11,32 @@ test.describe('start-up', () => {
       await expect(page).toHaveURL(/\/tabs\/timeline$/);
     });
 
-    test('a Facebook script that never answers holds the start a few seconds only', async ({
+    test('a Facebook script that gives no answer holds up no start; sign-in waits for it', async ({
       page,
+      demo,
     }) => {
-      // Never fulfilled: the request hangs as on a network that swallows it.
-      await page.route('**/connect.facebook.net/**', () => undefined);
+      const facebook = await holdFacebookSdk(page, USERS.member);
       const started = Date.now();
       await page.goto(`${OPEN_APP}/`);
-      await expect(page.locator('ion-tabs')).toBeVisible({ timeout: 10_000 });
-      expect(Date.now() - started).toBeLessThan(8_000);
+      await expect(page.locator('ion-tabs')).toBeVisible();
+      await expect(page).toHaveURL(/\/tabs\/timeline$/);
+      // The start once waited up to 4 s for the script before the first screen.
+      expect(Date.now() - started).toBeLessThan(3_000);
+      expect(facebook.asked()).toBe(1);
+
+      await page.getByTestId('tab-others').click();
+      await page.getByTestId('others-login').click();
+      await page.getByTestId('login-facebook').click();
+      await page.waitForTimeout(300);
+      expect(await demo.requests({ path: /^authenticate/ })).toEqual([]);
+      facebook.release();
+      await expect(page).toHaveURL(/\/tabs\/others$/);
+      await expect(page.getByTestId('others-logout')).toBeVisible();
+      const sent = await demo.requests({ path: 'authenticate/facebook' });
+      expect(sent.map((r) => r.body)).toEqual([
+        { token: USERS.member, provider: 1, rememberMe: true },
+      ]);
+      await expect.poll(() => readStore(page, 'user')).toMatchObject({ id: 11 });
     });
   });
 

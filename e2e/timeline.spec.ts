@@ -239,13 +239,13 @@ test.describe('timeline', () => {
 
     const verse = cards(page).and(page.locator('[data-type="dailyverse"]')).first();
     await expect(verse.getByTestId('likes-count')).toHaveText('1 curtida');
-    await expect(verse.getByTestId('comments-count')).toHaveText('0 comentário');
+    await expect(verse.getByTestId('comments-count')).toHaveText('0 comentários');
     // A card takes its next like tap once the last one was answered.
     await Promise.all([
       page.waitForResponse((response) => response.url().endsWith('/posts/922/like')),
       verse.getByTestId('like-button').click(),
     ]);
-    await expect(verse.getByTestId('likes-count')).toHaveText('0 curtida');
+    await expect(verse.getByTestId('likes-count')).toHaveText('0 curtidas');
     await expect(verse.getByTestId('like-button')).toContainText('Curtir');
     await verse.getByTestId('like-button').click();
     await expect(verse.getByTestId('likes-count')).toHaveText('1 curtida');
@@ -254,6 +254,45 @@ test.describe('timeline', () => {
       .poll(async () => (await demo.requests({ method: 'PUT' })).map((r) => r.path))
       .toEqual(['posts/922/like', 'posts/922/like']);
   });
+
+  for (const [lang, counts] of [
+    [
+      'pt-br',
+      ['0 curtidas', '0 comentários', '1 curtida', '1 comentário', '2 curtidas', '2 comentários'],
+    ],
+    ['en', ['0 likes', '0 comments', '1 like', '1 comment', '2 likes', '2 comments']],
+    [
+      'es',
+      ['0 me gusta', '0 comentarios', '1 me gusta', '1 comentario', '2 me gusta', '2 comentarios'],
+    ],
+  ] as const) {
+    test(`counts in "${lang}" take the singular for exactly one`, async ({ page, demo }) => {
+      await setChurch(demo, { langKey: lang });
+      const people = [
+        { id: 12, firstName: 'Carlos' },
+        { id: 13, firstName: 'Sara' },
+      ];
+      const comments = people.map((user, i) => ({ id: 70 + i, text: 'Amém', user }));
+      await demo.seed({
+        timeline: [0, 1, 2].map((n) =>
+          postItem(n + 1, n + 1, { likes: people.slice(0, n), comments: comments.slice(0, n) }),
+        ),
+        videoContents: [],
+      });
+      await signIn(page, demo, USERS.member);
+      await openApp(page);
+      await expect(cards(page)).toHaveCount(3);
+      const shown: string[] = [];
+      for (const n of [0, 1, 2]) {
+        const card = cardOf(page, `Post ${n + 1}`);
+        shown.push(
+          (await card.getByTestId('likes-count').innerText()).trim(),
+          (await card.getByTestId('comments-count').innerText()).trim(),
+        );
+      }
+      expect(shown).toEqual(counts);
+    });
+  }
 
   test('a failed like shows "LIKE_ERROR" in a blocking alert and puts the card back', async ({
     page,
@@ -306,7 +345,10 @@ test.describe('timeline', () => {
     await expect(share).not.toHaveAttribute('disabled', /.*/);
   });
 
-  test('each card opens its screen; a video only from its picture', async ({ page, demo }) => {
+  test('each card opens its screen; a video from its title, text and picture alike', async ({
+    page,
+    demo,
+  }) => {
     const nav = watchNavigation(page);
     await openApp(page);
     await expect(cards(page)).toHaveCount(20);
@@ -337,11 +379,15 @@ test.describe('timeline', () => {
     const sourceId = (
       await demo.db<{ videoContents: { sourceId: string; publishedAt: string }[] }>()
     ).videoContents.sort((a, b) => b.publishedAt.localeCompare(a.publishedAt))[0].sourceId;
-    await video.locator('app-timeline-video h2').click();
-    await page.waitForTimeout(300);
-    expect(nav.attempts.some((a) => a.startsWith('/videos/'))).toBe(false);
-    await video.getByTestId('timeline-video-picture').click();
-    await expect.poll(() => nav.attempts).toContain(`/videos/${sourceId}`);
+    // No YouTube here: the player screen is enough.
+    await page.route('https://www.youtube.com/**', (route) => route.abort());
+    for (const part of ['h2', '.card-text', '[data-testid="timeline-video-picture"]']) {
+      nav.attempts.length = 0;
+      // At the text's start: the description ends in a link of its own.
+      await video.locator(`app-timeline-video ${part}`).click({ position: { x: 4, y: 4 } });
+      await expect.poll(() => nav.attempts, part).toContain(`/videos/${sourceId}`);
+      await back();
+    }
   });
 });
 

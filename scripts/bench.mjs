@@ -7,21 +7,35 @@
 //    cache) and warm (cached), median of several runs;
 //  - the first card with every request held back (--delay MS, default 150), as
 //    on a phone network, with the number of API round trips before it;
+//  - the cumulative layout shift of the timeline with every picture held 1.5 s
+//    (what e2e/layout-shift.spec.ts checks), median of several runs;
 //  - Lighthouse's mobile preset on /tabs/timeline behind the compressing static
-//    server, median of 5 (BENCH_SKIP_LIGHTHOUSE=1 leaves it out).
+//    server, median of 5, with its layout shift and longest task
+//    (BENCH_SKIP_LIGHTHOUSE=1 leaves it out).
 // Not a test: it prints a table and writes bench-results.json.
-/* global window, document, requestAnimationFrame -- the page side of the measurement */
+//
+// `npm run bench -- --profile` instead profiles the start of /tabs/timeline
+// under a 4x slower CPU (a build with source maps, in dist/bench-profile): the
+// long tasks and, within them, where the script time goes by source
+// (bench-profile.json). See profileStart.
+//
+// `npm run bench -- --size` only builds the church demo (unless BENCH_SKIP_BUILD)
+// and prints the sizes.
+//
+// Ports: VELUNDA_PORT_BASE (the app on the base, the demo back end on base + 10).
+/* global window, document, requestAnimationFrame, PerformanceObserver -- the page side of the measurement */
 import { chromium } from '@playwright/test';
-import { execFile, execSync } from 'node:child_process';
+import { execFile, execSync, spawnSync } from 'node:child_process';
 import { promisify } from 'node:util';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startDemoServer } from '../demo-server/server.mjs';
 import { startStaticServer } from '../demo-server/static.mjs';
 import { DEMO_BUILDS, DEMO_API_PORT, buildDemo } from './demo-builds.mjs';
-import { namedScripts, staticGraph } from './first-screen.mjs';
+import { addFirstScreenPreloads, namedScripts, precompress, staticGraph } from './first-screen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = 5;
@@ -188,6 +202,13 @@ async function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
         fcpMs: ms('first-contentful-paint'),
         lcpMs: ms('largest-contentful-paint'),
         tbtMs: ms('total-blocking-time'),
+        cls: Math.round(report.audits['cumulative-layout-shift'].numericValue * 1000) / 1000,
+        longestTaskMs: Math.round(
+          Math.max(
+            0,
+            ...(report.audits['long-tasks']?.details?.items ?? []).map((t) => t.duration),
+          ),
+        ),
         speedIndexMs: ms('speed-index'),
         transferKB: kb(report.audits['total-byte-weight'].numericValue),
       });
@@ -201,8 +222,45 @@ async function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
     fcpMs: pick('fcpMs'),
     lcpMs: pick('lcpMs'),
     tbtMs: pick('tbtMs'),
+    cls: pick('cls'),
+    longestTaskMs: pick('longestTaskMs'),
     runs: reports,
   };
+}
+
+const PICTURE_DELAY_MS = 1500;
+
+/**
+ * The timeline's cumulative layout shift (shifts without recent input, from
+ * the start) with every picture held `PICTURE_DELAY_MS`, as a phone network
+ * holds them, once the pictures in view have come.
+ */
+export async function measureLayoutShift(browser, url, selector, runs = RUNS) {
+  const values = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.route('**/*', async (route) => {
+      if (route.request().resourceType() === 'image') {
+        await new Promise((resolve) => setTimeout(resolve, PICTURE_DELAY_MS));
+      }
+      await route.fallback();
+    });
+    await context.addInitScript(() => {
+      window.__layoutShift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(selector).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(PICTURE_DELAY_MS + 500);
+    values.push(await page.evaluate(() => window.__layoutShift));
+    await context.close();
+  }
+  return { cls: Math.round(median(values) * 1000) / 1000, pictureDelayMs: PICTURE_DELAY_MS, runs };
 }
 
 /** The screens whose first drawing is timed; later screens add their rows here. */
@@ -253,7 +311,11 @@ async function scrollTimeline(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(url);
-  await page.locator('app-timeline [data-testid="timeline-card"]').first().waitFor();
+  // The whole first page: a list still being drawn lets a scroll to its end go by.
+  await page
+    .locator('app-timeline [data-testid="timeline-card"]')
+    .nth(TIMELINE_PAGE - 1)
+    .waitFor();
   const times = [];
   for (let n = 1; n * TIMELINE_PAGE < TIMELINE_ENTRIES; n++) {
     times.push(
@@ -293,6 +355,209 @@ async function measureScrolling(browser, api, url, runs = Math.min(RUNS, 5)) {
   }));
 }
 
+const PROFILE_OUT = 'dist/bench-profile';
+const CPU_SLOWDOWN = 4;
+/** A task longer than this blocks input; what lies beyond it is blocking time. */
+const LONG_TASK_MS = 50;
+/** Long enough for the slowed start to draw its first page of cards. */
+const PROFILE_WAIT_MS = 8000;
+
+/** The church demo as measured, with source maps, so that a profile names its sources. */
+function buildWithSourceMaps() {
+  console.log(`Building the church demo with source maps into ${PROFILE_OUT} ...`);
+  const define = `VELUNDA_BUILD=${JSON.stringify(build.settings)}`;
+  const args = ['ng', 'build', '--configuration', 'production', '--source-map'];
+  args.push('--define', define, '--stats-json', '--output-path', PROFILE_OUT);
+  const result = spawnSync('npx', args, { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('the build with source maps failed');
+  addFirstScreenPreloads(PROFILE_OUT, build.settings.velulink);
+  precompress(`${PROFILE_OUT}/browser`);
+}
+
+/** Maps a script position of the build to the package or app folder it comes from. */
+function sourceLocator(dir) {
+  const require = createRequire(import.meta.url);
+  const { SourceMapConsumer } = require('source-map-js');
+  const maps = new Map();
+  const mapOf = (file) => {
+    if (!maps.has(file)) {
+      const path = join(dir, `${file}.map`);
+      maps.set(
+        file,
+        existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8'))) : null,
+      );
+    }
+    return maps.get(file);
+  };
+  return (frame) => {
+    if (!frame.url) return frame.functionName || '(native)';
+    const file = frame.url.split('/').pop().split('?')[0];
+    const map = mapOf(file);
+    const source = map?.originalPositionFor({
+      line: frame.lineNumber + 1,
+      column: frame.columnNumber,
+    }).source;
+    if (!source) return file;
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+    if (pkg) return pkg[1];
+    const app = /src\/(app\/[^/]+(?:\/[^/]+)?)\//.exec(source) ?? /src\/([^/]+)$/.exec(source);
+    return app ? `src/${app[1]}` : source;
+  };
+}
+
+/** A task of the main thread's scheduler (named so in older and newer Chromium). */
+const isTask = (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
+
+/**
+ * One start of `url` under a CPU `CPU_SLOWDOWN` times slower, traced and
+ * sampled: every long task (a main-thread task of more than 50 ms) with what
+ * ran in it, and the script time of all long tasks by the source it belongs to.
+ */
+async function profileStart(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute'] });
+  await cdp.send('Profiler.start');
+  await page.goto(url);
+  // A fixed wait, not a polling locator: Playwright's polling script would run in the profile.
+  await page.waitForTimeout(PROFILE_WAIT_MS);
+  const { profile } = await cdp.send('Profiler.stop');
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  const cards = await page.locator(selector).count();
+  await context.close();
+
+  const events = trace.traceEvents ?? trace;
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const busiest = mains
+    .map((m) => ({ m, n: events.filter((e) => e.pid === m.pid && e.tid === m.tid).length }))
+    .sort((a, b) => b.n - a.n)[0].m;
+  const onMain = events.filter(
+    (e) => e.pid === busiest.pid && e.tid === busiest.tid && e.ph === 'X',
+  );
+  const navigation = events.find((e) => e.name === 'navigationStart' && e.pid === busiest.pid)?.ts;
+  const origin = navigation ?? profile.startTime;
+  const tasks = onMain
+    // Within the start: from its navigation to the end of the sampling.
+    .filter((e) => e.ts >= origin && e.ts + e.dur <= profile.endTime)
+    .filter((e) => isTask(e) && e.dur / 1000 > LONG_TASK_MS)
+    .map((task) => ({
+      start: task.ts,
+      end: task.ts + task.dur,
+      groups: new Map(),
+      inner: new Map(),
+    }));
+  for (const task of tasks) {
+    for (const e of onMain) {
+      if (isTask(e) || e.ts < task.start || e.ts + e.dur > task.end) continue;
+      const name =
+        e.name === 'EvaluateScript'
+          ? `EvaluateScript ${e.args?.data?.url?.split('/').pop() ?? ''}`
+          : e.name;
+      if (
+        [
+          'Layout',
+          'UpdateLayoutTree',
+          'Paint',
+          'PrePaint',
+          'ParseHTML',
+          'EvaluateScript',
+          'FunctionCall',
+          'TimerFire',
+          'FireAnimationFrame',
+          'EventDispatch',
+          'v8.compile',
+          'RunMicrotasks',
+        ].includes(e.name)
+      ) {
+        task.inner.set(name, (task.inner.get(name) ?? 0) + e.dur);
+      }
+    }
+  }
+  const locate = sourceLocator(`${PROFILE_OUT}/browser`);
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const groupOfNode = new Map();
+  const total = new Map();
+  let at = profile.startTime;
+  profile.samples.forEach((id, k) => {
+    at += profile.timeDeltas[k];
+    const task = tasks.find((t) => at >= t.start && at < t.end);
+    if (!task) return;
+    if (!groupOfNode.has(id)) groupOfNode.set(id, locate(nodes.get(id).callFrame));
+    const group = groupOfNode.get(id);
+    const weight = profile.timeDeltas[k + 1] ?? profile.timeDeltas[k];
+    task.groups.set(group, (task.groups.get(group) ?? 0) + weight);
+    total.set(group, (total.get(group) ?? 0) + weight);
+  });
+  const ms = (us) => Math.round(us / 1000);
+  const top = (map, n) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([name, us]) => ({ name, ms: ms(us) }));
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    cardsDrawn: cards,
+    blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, ms(t.end - t.start) - LONG_TASK_MS), 0),
+    longTasks: tasks.map((t) => ({
+      atMs: ms(t.start - origin),
+      ms: ms(t.end - t.start),
+      inside: top(t.inner, 6),
+      bySource: top(t.groups, 8),
+    })),
+    bySource: top(total, 16),
+  };
+}
+
+async function profileMain() {
+  if (!process.env.BENCH_SKIP_BUILD) buildWithSourceMaps();
+  const api = await startDemoServer({ port: DEMO_API_PORT, quiet: true });
+  const app = await startStaticServer({ root: `${PROFILE_OUT}/browser`, port: build.port });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const result = await profileStart(
+      browser,
+      `${app.origin}${TIMINGS[1].path}`,
+      TIMINGS[1].selector,
+    );
+    writeFileSync('bench-profile.json', JSON.stringify(result, null, 2) + '\n');
+    console.log(
+      `Start of /tabs/timeline, CPU ${CPU_SLOWDOWN}x slower: blocking time ${result.blockingMs} ms`,
+    );
+    for (const t of result.longTasks) {
+      console.log(`long task at ${t.atMs} ms: ${t.ms} ms`);
+      console.log(`  in it: ${t.inside.map((i) => `${i.name} ${i.ms}`).join(', ')}`);
+      console.log(`  script by source: ${t.bySource.map((g) => `${g.name} ${g.ms}`).join(', ')}`);
+    }
+    console.log('All long tasks, by source (ms):');
+    for (const g of result.bySource) console.log(`  ${g.name}: ${g.ms}`);
+  } finally {
+    await browser.close();
+    app.server.close();
+    await api.close();
+  }
+}
+
+function printSizes({ initial, firstScreen, lazyChunks }) {
+  console.log(
+    `Initial JS (static import graph): ${initial.gzipKB} kB gzip (${initial.rawKB} kB raw, ${initial.files} files)`,
+  );
+  console.log(
+    `First screen JS (all index.html names): ${firstScreen.gzipKB} kB gzip (${firstScreen.rawKB} kB raw, ${firstScreen.files} files); ${lazyChunks} other chunks`,
+  );
+}
+
+function sizeMain() {
+  if (!process.env.BENCH_SKIP_BUILD) buildDemo(['church']);
+  printSizes(sizes(root));
+}
+
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) buildDemo(['church']);
   const results = { date: new Date().toISOString(), bundle: sizes(root), timings: [] };
@@ -316,6 +581,12 @@ async function main() {
       delayMs: DELAY_MS,
       ...(await measureDelayed(browser, app.origin + firstCard.path, firstCard.selector, DELAY_MS)),
     };
+    api.reset();
+    results.layoutShift = await measureLayoutShift(
+      browser,
+      app.origin + firstCard.path,
+      firstCard.selector,
+    );
     results.scrolling = await measureScrolling(browser, api, `${app.origin}/tabs/timeline`);
     results.books = await (
       await import('./bench-books.mjs')
@@ -332,32 +603,31 @@ async function main() {
     await api.close();
   }
   writeFileSync('bench-results.json', JSON.stringify(results, null, 2) + '\n');
-  const { initial, firstScreen, lazyChunks } = results.bundle;
-  console.log(
-    `Initial JS (static import graph): ${initial.gzipKB} kB gzip (${initial.rawKB} kB raw, ${initial.files} files)`,
-  );
-  console.log(
-    `First screen JS (all index.html names): ${firstScreen.gzipKB} kB gzip (${firstScreen.rawKB} kB raw, ${firstScreen.files} files); ${lazyChunks} other chunks`,
-  );
+  printSizes(results.bundle);
   for (const t of results.timings)
     console.log(`${t.name}: cold ${t.coldMs} ms, warm ${t.warmMs} ms (median of ${RUNS})`);
   const d = results.delayed;
   console.log(
     `first card, every request held ${d.delayMs} ms: ${d.ms} ms, ${d.apiWaves} API round trip(s) before it, the first leaving at ${d.firstApiMs} ms (median of ${d.runs})`,
   );
+  const ls = results.layoutShift;
+  console.log(
+    `timeline layout shift, pictures held ${ls.pictureDelayMs} ms: ${ls.cls} (median of ${ls.runs})`,
+  );
   for (const s of results.scrolling) console.log(`${s.name}: ${s.ms} ms (median of ${s.runs})`);
   const lh = results.lighthouse;
   if (lh) {
     console.log(
-      `Lighthouse mobile, /tabs/timeline: score ${lh.score}, FCP ${lh.fcpMs} ms, LCP ${lh.lcpMs} ms, TBT ${lh.tbtMs} ms (median of ${lh.runs.length})`,
+      `Lighthouse mobile, /tabs/timeline: score ${lh.score}, FCP ${lh.fcpMs} ms, LCP ${lh.lcpMs} ms, TBT ${lh.tbtMs} ms, CLS ${lh.cls}, longest task ${lh.longestTaskMs} ms (median of ${lh.runs.length})`,
     );
     for (const r of lh.runs)
       console.log(
-        `  run: ${r.score} (FCP ${r.fcpMs}, LCP ${r.lcpMs}, TBT ${r.tbtMs}, SI ${r.speedIndexMs} ms; ${r.transferKB} kB)`,
+        `  run: ${r.score} (FCP ${r.fcpMs}, LCP ${r.lcpMs}, TBT ${r.tbtMs}, SI ${r.speedIndexMs} ms, CLS ${r.cls}, longest task ${r.longestTaskMs} ms; ${r.transferKB} kB)`,
       );
   }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await main();
+  if (process.argv.includes('--size')) sizeMain();
+  else await (process.argv.includes('--profile') ? profileMain() : main());
 }

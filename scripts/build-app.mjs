@@ -60,7 +60,13 @@ export function buildApp({ settings, out, quiet = false }) {
     '--stats-json',
   ];
   if (out) args.push('--output-path', out);
-  const result = spawnSync('npx', args, { stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' });
+  const result = spawnSync('npx', args, {
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    // Merges the small chunks esbuild leaves into fewer, larger files: a phone
+    // on HTTP/1.1 fetches six at a time.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (result.status !== 0) {
     if (quiet) process.stderr.write(result.stdout + result.stderr);
     throw new Error(`build of ${out ?? 'the app'} failed`);

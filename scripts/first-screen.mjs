@@ -2,9 +2,9 @@
 // compresses the build's text files.
 //
 // Angular's index.html preloads at most 10 modules; the rest of the start-up
-// code, the shell's and timeline's lazy chunks and the Ionic components they
-// draw would each be found only once the file before them has loaded, one
-// round trip per level on a phone network. Here every one of them gets a
+// code, the shell's and timeline's lazy chunks and the helpers Ionic's
+// elements fetch as they start would each be found only once the file before
+// them has loaded, one round trip per level on a phone network. Here every one of them gets a
 // <link rel="modulepreload"> in index.html, read from the build's metafile
 // (ng build --stats-json). Preloading fetches code only: screens are still
 // created when their route opens.
@@ -20,75 +20,52 @@ export const FIRST_SCREEN_SOURCES = [
   'src/app/shared/widgets/church-event-preview/',
 ];
 
-/** Templates whose Ionic components draw before the first card. */
-const FIRST_SCREEN_TEMPLATES = ['src/app/app.component.html', ...FIRST_SCREEN_SOURCES];
-
-/** Components that Ionic's own components put in their shadow roots. */
-const INNER_COMPONENTS = ['ion-ripple-effect', 'ion-icon', 'ion-spinner', 'ion-tabs', 'ion-tab'];
-
-const IONIC_LOADER = 'node_modules/@ionic/core/dist/esm/loader.js';
-
-/** Which of Ionic's lazy bundles holds each component, from its loader. */
-export function ionicBundles(root = '.') {
-  const source = readFileSync(join(root, IONIC_LOADER), 'utf8');
-  const match = /bootstrapLazy\(JSON\.parse\("(.*?)"\)/.exec(source);
-  if (!match) throw new Error(`no component registry in ${IONIC_LOADER}`);
-  const registry = JSON.parse(JSON.parse(`"${match[1]}"`));
-  const byTag = new Map();
-  for (const [bundle, components] of registry) {
-    for (const component of components) byTag.set(component[1], bundle);
-  }
-  return byTag;
-}
-
 function filesUnder(path) {
   const info = statSync(path);
   if (info.isFile()) return [path];
   return readdirSync(path).flatMap((name) => filesUnder(join(path, name)));
 }
 
-/** Every `ion-*` tag in the first screen's templates, plus those Ionic adds itself. */
-export function firstScreenTags(root = '.') {
-  const tags = new Set(INNER_COMPONENTS);
-  for (const path of FIRST_SCREEN_TEMPLATES) {
-    for (const file of filesUnder(join(root, path)).filter((f) => /\.(html|ts)$/.test(f))) {
-      if (file.endsWith('.spec.ts')) continue;
-      for (const m of readFileSync(file, 'utf8').matchAll(/<(ion-[a-z-]+)/g)) tags.add(m[1]);
+const isIonic = (input) => /^node_modules\/(@ionic\/core|ionicons)\/components\//.test(input);
+
+/**
+ * What Ionic's elements fetch themselves as they start or first move: ion-app
+ * its keyboard, focus and back-button helpers, the outlet its page
+ * transitions, gestures their controller. The build leaves these as Ionic's
+ * own dynamic imports of the chunks that hold Ionic (a chunk of Ionic code, or
+ * a stub that picks names out of one): they are fetched the first time they
+ * run, which a user offline by then never gets.
+ */
+export function ionicHelpers(metafile) {
+  const outputs = metafile.outputs;
+  const inputsOf = (name) => Object.keys(outputs[name]?.inputs ?? {});
+  const helpers = new Set();
+  for (const name of Object.keys(outputs)) {
+    if (!name.endsWith('.js') || !inputsOf(name).some(isIonic)) continue;
+    for (const imported of outputs[name].imports) {
+      if (imported.kind !== 'dynamic-import') continue;
+      const inputs = inputsOf(imported.path);
+      if (inputs.length === 0 || inputs.every(isIonic)) helpers.add(imported.path);
     }
   }
-  return tags;
+  return [...helpers];
 }
 
 /**
  * The output files the first screen needs beyond those index.html names: the
- * chunks holding its sources and its Ionic bundles, with everything they import
+ * chunks holding its sources and Ionic's helpers, with everything they import
  * statically.
  */
-export function firstScreenChunks(metafile, root = '.') {
-  const byTag = ionicBundles(root);
-  const bundles = new Set([...firstScreenTags(root)].map((tag) => byTag.get(tag)).filter(Boolean));
-  const wanted = (input) =>
-    FIRST_SCREEN_SOURCES.some((source) => input.startsWith(source)) ||
-    [...bundles].some((bundle) => input.endsWith(`@ionic/core/dist/esm/${bundle}.entry.js`));
+export function firstScreenChunks(metafile) {
   const outputs = metafile.outputs;
   const roots = Object.keys(outputs).filter(
-    (name) => name.endsWith('.js') && Object.keys(outputs[name].inputs).some(wanted),
+    (name) =>
+      name.endsWith('.js') &&
+      Object.keys(outputs[name].inputs).some((input) =>
+        FIRST_SCREEN_SOURCES.some((source) => input.startsWith(source)),
+      ),
   );
-  // Ionic's components fetch their helpers as they start (ion-app: keyboard,
-  // focus, gestures): those come along too.
-  const ionic = (name) =>
-    Object.keys(outputs[name].inputs).some((input) => input.includes('@ionic/core/dist/esm/ion-'));
-  const seen = new Set();
-  const visit = (name, withDynamic) => {
-    if (seen.has(name) || !outputs[name]) return;
-    seen.add(name);
-    for (const imported of outputs[name].imports) {
-      if (imported.kind === 'import-statement') visit(imported.path, false);
-      else if (withDynamic && imported.kind === 'dynamic-import') visit(imported.path, false);
-    }
-  };
-  roots.forEach((name) => visit(name, ionic(name)));
-  return [...seen];
+  return staticGraph(metafile, [...roots, ...ionicHelpers(metafile)]);
 }
 
 /** Every script that index.html loads or preloads. */
@@ -118,13 +95,13 @@ export function staticGraph(metafile, entries) {
  * (one for its CORS requests, one for its pictures) and the modulepreload links
  * of the first screen.
  */
-export function addFirstScreenPreloads(dir, velulink, root = '.') {
+export function addFirstScreenPreloads(dir, velulink) {
   const metafile = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
   const indexPath = join(dir, 'browser', 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const named = new Set(namedScripts(html));
   const entries = [...named].filter((name) => metafile.outputs[name]);
-  const wanted = [...staticGraph(metafile, entries), ...firstScreenChunks(metafile, root)];
+  const wanted = [...staticGraph(metafile, entries), ...firstScreenChunks(metafile)];
   const missing = [...new Set(wanted)].filter((name) => !named.has(name)).sort();
   const origin = velulink ? new URL(velulink).origin : null;
   const preconnects = origin

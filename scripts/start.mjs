@@ -1,11 +1,16 @@
-// npm start: builds the app for the sample church and serves it with the demo back end.
+// npm start: builds the app for the sample church and the app without a church,
+// and serves both with the demo back end.
 import { spawn } from 'node:child_process';
-import { PORT_BASE, buildDemo, demoServerArgs } from './demo-builds.mjs';
+import { DEMO_BUILDS, buildDemo, demoServerArgs } from './demo-builds.mjs';
 
-buildDemo(['church']);
-const server = spawn(process.execPath, demoServerArgs().slice(0, 5), { stdio: 'inherit' });
+buildDemo();
+const server = spawn(process.execPath, demoServerArgs(), { stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));
-setTimeout(
-  () => console.log(`\nOpen http://localhost:${PORT_BASE}/ in a browser (Ctrl+C stops).`),
-  500,
-);
+setTimeout(() => {
+  const church = DEMO_BUILDS.find((b) => b.name === 'church');
+  const open = DEMO_BUILDS.find((b) => b.name === 'open');
+  console.log(
+    `\nOpen http://localhost:${church.port}/ (the sample church) or ` +
+      `http://localhost:${open.port}/ (no church: search, social sign-in) in a browser (Ctrl+C stops).`,
+  );
+}, 500);

@@ -18,26 +18,28 @@ export async function blockSocialSdks(page: Page): Promise<string[]> {
   return asked;
 }
 
+/** The Facebook script stand-in: signs `user` in, or cancels without one. */
+function facebookScript(user?: string): string {
+  return `
+    window.FB = {
+      init: function () {},
+      login: function (callback, options) {
+        window.__facebookScope = options && options.scope;
+        callback(${JSON.stringify(user ?? null)}
+          ? { authResponse: { accessToken: ${JSON.stringify(user ?? '')} } }
+          : { authResponse: null });
+      },
+    };
+    if (window.fbAsyncInit) window.fbAsyncInit();`;
+}
+
 /** Scripts that sign the given sample users in at once. */
 export async function fakeSocialSdks(
   page: Page,
   users: { facebook?: string; google?: string },
 ): Promise<void> {
   await page.route(FACEBOOK, (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `
-        window.FB = {
-          init: function () {},
-          login: function (callback, options) {
-            window.__facebookScope = options && options.scope;
-            callback(${JSON.stringify(users.facebook ?? null)}
-              ? { authResponse: { accessToken: ${JSON.stringify(users.facebook ?? '')} } }
-              : { authResponse: null });
-          },
-        };
-        if (window.fbAsyncInit) window.fbAsyncInit();`,
-    }),
+    route.fulfill({ contentType: 'text/javascript', body: facebookScript(users.facebook) }),
   );
   await page.route(GOOGLE, (route) =>
     route.fulfill({
@@ -53,4 +55,23 @@ export async function fakeSocialSdks(
         } } };`,
     }),
   );
+}
+
+/**
+ * A Facebook script that gives no answer until `release` is called, as on a
+ * network that swallows it; then it signs `user` in.
+ */
+export async function holdFacebookSdk(
+  page: Page,
+  user: string,
+): Promise<{ asked: () => number; release: () => void }> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(FACEBOOK, async (route) => {
+    asked += 1;
+    await released;
+    await route.fulfill({ contentType: 'text/javascript', body: facebookScript(user) });
+  });
+  return { asked: () => asked, release: () => release() };
 }

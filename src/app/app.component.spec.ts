@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { AppComponent } from './app.component';
 import { ShellState } from './core/startup/shell-state';
 import { StartupService } from './core/startup/startup.service';
+import { AppHistory } from './shared/go-back';
 
 describe('AppComponent', () => {
   function setUp() {
@@ -17,6 +18,7 @@ describe('AppComponent', () => {
         { provide: Router, useValue: router },
         { provide: StartupService, useValue: startup },
         { provide: ShellState, useValue: shell },
+        { provide: AppHistory, useValue: { follow: () => undefined } },
       ],
     });
     const app = TestBed.runInInjectionContext(() => new AppComponent());

@@ -9,6 +9,7 @@ import {
 import { filter, firstValueFrom } from 'rxjs';
 import { ShellState } from './core/startup/shell-state';
 import { StartupService } from './core/startup/startup.service';
+import { AppHistory } from './shared/go-back';
 
 @Component({
   selector: 'app-root',
@@ -22,6 +23,11 @@ export class AppComponent implements OnInit {
 
   /** The shell stays hidden until the start-up has set the church, session and texts. */
   ready = false;
+
+  constructor() {
+    // From the first navigation on, so that back knows which entries are the app's.
+    inject(AppHistory).follow();
+  }
 
   async ngOnInit(): Promise<void> {
     await this.startup.run();

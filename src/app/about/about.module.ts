@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { SharedModule } from '../shared/shared.module';
 import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
 import { AboutPage } from './about.page';
@@ -10,7 +10,7 @@ import { AboutPage } from './about.page';
   imports: [
     SharedModule,
     FormsModule,
-    IonicModule,
+    IonContent,
     ToolbarComponent,
     RouterModule.forChild([{ path: '', component: AboutPage }]),
   ],

@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonList,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { SharedModule } from '../shared/shared.module';
 import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
 import { ChangePasswordPage } from './change-password.page';
@@ -10,7 +16,11 @@ import { ChangePasswordPage } from './change-password.page';
   imports: [
     SharedModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonList,
     ToolbarComponent,
     RouterModule.forChild([{ path: '', component: ChangePasswordPage }]),
   ],

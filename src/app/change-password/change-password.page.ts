@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
+import { SubmitGuard } from '../shared/forms/submit-guard';
 
 /** The shortest new password the form takes, in UTF-16 code units. */
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 /** Replaces the signed-in user's password: the current one, then the new one twice. */
 @Component({
@@ -23,7 +24,7 @@ export class ChangePasswordPage {
   newPass = '';
   confirmPass = '';
   /** A change is on its way: a second tap sends nothing more. */
-  sending = false;
+  readonly sending = new SubmitGuard();
 
   get showRequirement(): boolean {
     return this.newPass.length > 0 && this.newPass.length < MIN_PASSWORD_LENGTH;
@@ -38,7 +39,7 @@ export class ChangePasswordPage {
       !!this.currentPass &&
       this.newPass.length >= MIN_PASSWORD_LENGTH &&
       this.newPass === this.confirmPass &&
-      !this.sending
+      !this.sending.busy()
     );
   }
 
@@ -46,19 +47,21 @@ export class ChangePasswordPage {
     if (!this.canSubmit) {
       return;
     }
-    this.sending = true;
-    let ok = true;
-    try {
-      await firstValueFrom(this.auth.changePassword(this.currentPass, this.newPass), {
-        defaultValue: null,
-      });
-    } catch {
-      // The fields stay as typed, so a mistyped current password is mended, not retyped.
-      ok = false;
-    } finally {
-      this.sending = false;
-    }
-    await this.showResult(ok ? 'PASSWORD_CHANGE_SUCCESS' : 'PASSWORD_CHANGE_ERROR');
+    await this.sending.run(async () => {
+      let ok = true;
+      try {
+        await firstValueFrom(this.auth.changePassword(this.currentPass, this.newPass), {
+          defaultValue: null,
+        });
+      } catch {
+        // Passwords are never kept after a refusal: all three are typed again.
+        ok = false;
+        this.currentPass = '';
+        this.newPass = '';
+        this.confirmPass = '';
+      }
+      await this.showResult(ok ? 'PASSWORD_CHANGE_SUCCESS' : 'PASSWORD_CHANGE_ERROR');
+    });
   }
 
   private async showResult(messageKey: string): Promise<void> {

@@ -1,7 +1,20 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonRouterLinkWithHref } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { SharedModule } from '../shared/shared.module';
 import { LoginPage } from './login.page';
 import { FacebookLoginProvider, GoogleLoginProvider } from './social-login.providers';
@@ -10,7 +23,18 @@ import { FacebookLoginProvider, GoogleLoginProvider } from './social-login.provi
   imports: [
     SharedModule,
     FormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonRouterLinkWithHref,
+    IonSpinner,
+    IonToolbar,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
   declarations: [LoginPage],

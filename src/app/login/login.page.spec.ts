@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { NavController } from '@ionic/angular/common';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -207,7 +209,7 @@ describe('LoginPage', () => {
     await first;
     expect(auth.authenticate).toHaveBeenCalledTimes(1);
     expect(log.filter((line) => line.startsWith('back '))).toHaveLength(1);
-    expect(page.signingIn).toBe(false);
+    expect(page.signingIn.busy()).toBe(false);
   });
 
   it.each([
@@ -246,7 +248,7 @@ describe('LoginPage', () => {
       expect(alerts).toEqual([]);
       expect(utilsAlerts).toEqual([`AUTHENTICATION/${shown}`]);
     }
-    expect(page.signingIn).toBe(false);
+    expect(page.signingIn.busy()).toBe(false);
   });
 
   it('resends the activation e-mail and shows the address; a failed resend shows nothing', async () => {
@@ -276,7 +278,7 @@ describe('LoginPage', () => {
     expect(log.slice(1)).toEqual(['abandon']);
     expect(user.loadUserPermissions).not.toHaveBeenCalled();
     expect(utilsAlerts).toEqual(['AUTHENTICATION/DEFAULT_ERROR']);
-    expect(page.signingIn).toBe(false);
+    expect(page.signingIn.busy()).toBe(false);
   });
 
   it('roles that cannot be read leave the user signed in, back at the opener, and told', async () => {

@@ -1,9 +1,10 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonInput, IonRouterOutlet, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider, LoginCredentials } from '../core/auth/auth.models';
 import { AuthService } from '../core/auth/auth.service';
@@ -14,10 +15,11 @@ import { BUILD_SETTINGS } from '../core/settings/build-settings';
 import { User } from '../core/user/user.models';
 import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
+import { SubmitGuard } from '../shared/forms/submit-guard';
 import { FacebookLoginProvider, GoogleLoginProvider } from './social-login.providers';
 
 /** Where the page leads when it was opened with no screen behind it. */
-export const LOGIN_FALLBACK_ROUTE = '/tabs/timeline';
+const LOGIN_FALLBACK_ROUTE = '/tabs/timeline';
 
 /** Sign-in with e-mail and password, or with Facebook or Google when the build offers them. */
 @Component({
@@ -48,8 +50,9 @@ export class LoginPage implements OnDestroy {
    * A sign-in sequence is running. Further taps are ignored: each would run a
    * sequence of its own and step back one screen too many.
    */
-  signingIn = false;
-  private vendorSignInOpen = false;
+  readonly signingIn = new SubmitGuard();
+  /** The vendor's sign-in is open: a second tap would open another one. */
+  private readonly vendorSignIn = new SubmitGuard();
   /** The login screen is the one on view; a sign-in finishing later moves nothing. */
   private shown = true;
   private completedAway = false;
@@ -57,10 +60,6 @@ export class LoginPage implements OnDestroy {
   private readonly openerUrl = openerOf(inject(Router));
 
   @ViewChild('emailInput') private emailInput?: IonInput;
-
-  constructor() {
-    addIcons({ logoFacebook, logoGoogle });
-  }
 
   ionViewWillEnter(): void {
     this.shown = true;
@@ -84,7 +83,7 @@ export class LoginPage implements OnDestroy {
   }
 
   get canSubmit(): boolean {
-    return !!this.email && !!this.password && !this.signingIn;
+    return !!this.email && !!this.password && !this.signingIn.busy();
   }
 
   setEmail(event: Event): void {
@@ -116,11 +115,7 @@ export class LoginPage implements OnDestroy {
    * sign-in counts once the account is read; before that nothing of it is stored.
    */
   async login(credentials: LoginCredentials): Promise<void> {
-    if (this.signingIn) {
-      return;
-    }
-    this.signingIn = true;
-    try {
+    await this.signingIn.run(async () => {
       try {
         await this.auth.authenticate(credentials);
       } catch (error) {
@@ -135,9 +130,7 @@ export class LoginPage implements OnDestroy {
         return;
       }
       await this.loginSuccess();
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 
   async loginFacebook(): Promise<void> {
@@ -226,25 +219,24 @@ export class LoginPage implements OnDestroy {
   }
 
   private async socialLogin(signIn: () => Promise<LoginCredentials>): Promise<void> {
-    // A second tap while the vendor's sign-in is open would open another one.
-    if (this.signingIn || this.vendorSignInOpen) {
+    if (this.signingIn.busy()) {
       return;
     }
-    this.vendorSignInOpen = true;
-    let credentials: LoginCredentials;
-    try {
-      credentials = await signIn();
-    } catch (error) {
-      // A cancelled sign-in is the user's choice; a facility that could not run
-      // (no network for the vendor's script, say) is worth a word.
-      if (!(error instanceof SocialSignInCancelled)) {
-        await this.utils.showAlert('AUTHENTICATION', 'SOCIAL_LOGIN_ERROR');
+    const chosen: { credentials?: LoginCredentials } = {};
+    await this.vendorSignIn.run(async () => {
+      try {
+        chosen.credentials = await signIn();
+      } catch (error) {
+        // A cancelled sign-in is the user's choice; a facility that could not run
+        // (no network for the vendor's script, say) is worth a word.
+        if (!(error instanceof SocialSignInCancelled)) {
+          await this.utils.showAlert('AUTHENTICATION', 'SOCIAL_LOGIN_ERROR');
+        }
       }
-      return;
-    } finally {
-      this.vendorSignInOpen = false;
+    });
+    if (chosen.credentials) {
+      await this.login(chosen.credentials);
     }
-    await this.login(credentials);
   }
 
   /**

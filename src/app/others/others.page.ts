@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
@@ -15,6 +16,7 @@ import { CustomPermission } from '../core/user/user.models';
 import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
 import { isFilled } from '../core/utils/is-filled';
+import { SubmitGuard } from '../shared/forms/submit-guard';
 
 /**
  * The More tab: the screens without a tab of their own, the notifications
@@ -45,7 +47,7 @@ export class OthersPage implements OnInit {
   notifications = true;
   readonly defaultChurchId = this.settings.churchId;
   readonly CustomPermissionModel = CustomPermission;
-  private sharing = false;
+  private readonly sharing = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     try {
@@ -104,11 +106,10 @@ export class OthersPage implements OnInit {
 
   async share(): Promise<void> {
     const churchId = this.mainService.activeChurchId;
-    if (!churchId || this.sharing) {
+    if (!churchId) {
       return;
     }
-    this.sharing = true;
-    try {
+    await this.sharing.run(async () => {
       let info: AppInfo | null;
       try {
         info = await firstValueFrom(this.getAppInfo(churchId), { defaultValue: null });
@@ -117,9 +118,7 @@ export class OthersPage implements OnInit {
         return;
       }
       await this.shareAppInfo(info);
-    } finally {
-      this.sharing = false;
-    }
+    });
   }
 
   getAppInfo(churchId: number) {

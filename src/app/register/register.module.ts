@@ -1,7 +1,23 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { SharedModule } from '../shared/shared.module';
 import { RegisterPage } from './register.page';
 
@@ -9,7 +25,21 @@ import { RegisterPage } from './register.page';
   imports: [
     SharedModule,
     FormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSpinner,
+    IonToolbar,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
   declarations: [RegisterPage],

@@ -1,11 +1,7 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import {
-  AlertButton,
-  AlertController,
-  IonInput,
-  IonRouterOutlet,
-  NavController,
-} from '@ionic/angular';
+import { AlertButton } from '@ionic/core/components';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
@@ -13,7 +9,8 @@ import { ActiveChurchService } from '../core/church/active-church.service';
 import { ApiError } from '../core/http/api-error';
 import { BUILD_SETTINGS } from '../core/settings/build-settings';
 import { UtilsService } from '../core/utils/utils.service';
-import { goBackOr } from '../shared/go-back';
+import { AppHistory, goBackOr } from '../shared/go-back';
+import { SubmitGuard } from '../shared/forms/submit-guard';
 
 /** Header and message of the alert of a refused registration, with its second button. */
 export interface SignUpAlert {
@@ -91,8 +88,7 @@ export class RegisterPage implements OnInit {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly history = inject(AppHistory);
   private readonly utils = inject(UtilsService);
 
   /** The fields as typed: not trimmed, case kept. */
@@ -101,7 +97,12 @@ export class RegisterPage implements OnInit {
   password = '';
   usagePolicyAccepted = false;
   usagePolicyUrl = this.settings.termsOfUseLinks['pt-br'];
-  loading = false;
+  readonly submitting = new SubmitGuard();
+
+  /** A registration request is on its way: the spinner shows in place of the form. */
+  get loading(): boolean {
+    return this.submitting.busy();
+  }
 
   @ViewChild('nameInput') private nameInput?: IonInput;
 
@@ -140,22 +141,27 @@ export class RegisterPage implements OnInit {
   }
 
   async createAccount(): Promise<void> {
-    if (this.loading || !this.canSubmit) {
+    if (!this.canSubmit) {
       return;
     }
-    this.loading = true;
-    try {
-      await firstValueFrom(
-        this.auth.signup(this.mainService.activeChurchId, this.name, this.email, this.password),
-        { defaultValue: null },
-      );
-    } catch (error) {
-      this.loading = false;
-      await this.showAlert(error);
+    const outcome: { failure?: { error: unknown } } = {};
+    const ran = await this.submitting.run(async () => {
+      try {
+        await firstValueFrom(
+          this.auth.signup(this.mainService.activeChurchId, this.name, this.email, this.password),
+          { defaultValue: null },
+        );
+      } catch (error) {
+        outcome.failure = { error };
+      }
+    });
+    // The spinner goes before either alert shows.
+    if (!ran) {
       return;
     }
-    this.loading = false;
-    await this.showAccountCreatedMessage();
+    await (outcome.failure
+      ? this.showAlert(outcome.failure.error)
+      : this.showAccountCreatedMessage());
   }
 
   async showAccountCreatedMessage(): Promise<void> {
@@ -168,7 +174,7 @@ export class RegisterPage implements OnInit {
           text: 'Ok',
           role: 'confirm',
           handler: () => {
-            void goBackOr(this.outlet, this.nav, '/tabs/timeline');
+            void goBackOr(this.history, '/tabs/timeline');
           },
         },
       ],
@@ -184,7 +190,7 @@ export class RegisterPage implements OnInit {
         text: this.translate.instant('LOGIN'),
         role: 'confirm',
         handler: () => {
-          void goBackOr(this.outlet, this.nav, '/login');
+          void goBackOr(this.history, '/login');
         },
       });
     }

@@ -1,7 +1,17 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { SharedModule } from '../shared/shared.module';
 import { RequestPasswordPage } from './request-password.page';
 
@@ -9,7 +19,15 @@ import { RequestPasswordPage } from './request-password.page';
   imports: [
     SharedModule,
     FormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonToolbar,
     RouterModule.forChild([{ path: '', component: RequestPasswordPage }]),
   ],
   declarations: [RequestPasswordPage],

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
+import { SubmitGuard } from '../shared/forms/submit-guard';
 import { describeFailure } from '../core/http/api-error';
 
 /** Asks the server to e-mail a password reset link to a registered address. */
@@ -20,10 +21,10 @@ export class RequestPasswordPage {
   /** The field as typed. */
   email = '';
   /** A request is on its way: a second tap sends nothing more. */
-  sending = false;
+  readonly sending = new SubmitGuard();
 
   get canSubmit(): boolean {
-    return !!this.email.trim() && !this.sending;
+    return !!this.email.trim() && !this.sending.busy();
   }
 
   setEmail(event: Event): void {
@@ -35,23 +36,22 @@ export class RequestPasswordPage {
     if (!this.canSubmit) {
       return;
     }
-    this.sending = true;
-    let ok = true;
-    try {
-      await firstValueFrom(this.auth.sendResetPasswordEmail(this.email.toLowerCase().trim()), {
-        defaultValue: '',
+    await this.sending.run(async () => {
+      let ok = true;
+      try {
+        await firstValueFrom(this.auth.sendResetPasswordEmail(this.email.toLowerCase().trim()), {
+          defaultValue: '',
+        });
+      } catch (error) {
+        console.warn('The password reset e-mail could not be requested', describeFailure(error));
+        ok = false;
+      }
+      const alert = await this.alerts.create({
+        header: this.translate.instant('USER_FORGOT_PASSWORD'),
+        message: this.translate.instant(ok ? 'FORGET_PASSWORD_SUCCESS' : 'FORGET_PASSWORD_ERROR'),
+        buttons: [{ text: 'Ok', role: 'confirm' }],
       });
-    } catch (error) {
-      console.warn('The password reset e-mail could not be requested', describeFailure(error));
-      ok = false;
-    } finally {
-      this.sending = false;
-    }
-    const alert = await this.alerts.create({
-      header: this.translate.instant('USER_FORGOT_PASSWORD'),
-      message: this.translate.instant(ok ? 'FORGET_PASSWORD_SUCCESS' : 'FORGET_PASSWORD_ERROR'),
-      buttons: [{ text: 'Ok', role: 'confirm' }],
+      await alert.present();
     });
-    await alert.present();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { Church } from '../core/church/church.models';
@@ -167,7 +167,7 @@ describe('SearchChurchResultsPage', () => {
     steps['record'].reject({ status: 500 });
     await following;
     expect(page.loading).toBe(false);
-    expect(page.following).toBe(false);
+    expect(page.following.busy()).toBe(false);
     expect(log).toEqual(['follow 3', 'church record']);
 
     following = page.followChurch({ id: 3, name: 'Central', schedule: [] });

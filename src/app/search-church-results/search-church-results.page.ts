@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { Observable, map } from 'rxjs';
 import { Church, churchIdOf } from '../core/church/church.models';
 import { ChurchService } from '../core/church/church.service';
@@ -12,6 +12,7 @@ import { UserService } from '../core/user/user.service';
 import { ListPageBase, mergePage } from '../shared/list-page-base';
 import { searchValue } from '../shared/search-value';
 import { PLACEHOLDER_IMAGE, useFallbackImage } from '../shared/widgets/widget-images';
+import { SubmitGuard } from '../shared/forms/submit-guard';
 
 /** "street, city - state" from the parts the church has; empty without any. */
 export function formatShortAddress(church: Pick<Church, 'street' | 'city' | 'state'>): string {
@@ -58,7 +59,7 @@ export class SearchChurchResultsPage extends ListPageBase implements OnInit {
   searchText = '';
   churches: Church[] = [];
   /** A follow is running: a second tap waits for it. */
-  following = false;
+  readonly following = new SubmitGuard();
 
   private followsQuery = false;
 
@@ -130,25 +131,26 @@ export class SearchChurchResultsPage extends ListPageBase implements OnInit {
    */
   async followChurch(church: Church): Promise<void> {
     const id = churchIdOf(church.id);
-    if (!id || this.following) {
+    if (!id) {
       return;
     }
-    this.following = true;
-    this.loading = true;
-    try {
-      await this.mainService.follow(id);
-      await this.mainService.loadChurchInfo();
-      await this.userService.initialize();
-      await this.appMenu.initialize(id);
-      await this.language.use(church.langKey || 'pt-br');
-    } catch (error) {
-      console.warn('Could not follow the church:', describeFailure(error));
+    let followed = false;
+    const ran = await this.following.run(async () => {
+      this.loading = true;
+      try {
+        await this.mainService.follow(id);
+        await this.mainService.loadChurchInfo();
+        await this.userService.initialize();
+        await this.appMenu.initialize(id);
+        await this.language.use(church.langKey || 'pt-br');
+        followed = true;
+      } catch (error) {
+        console.warn('Could not follow the church:', describeFailure(error));
+      }
       this.loading = false;
-      this.following = false;
-      return;
+    });
+    if (ran && followed) {
+      await this.nav.navigateRoot('/');
     }
-    this.loading = false;
-    this.following = false;
-    await this.nav.navigateRoot('/');
   }
 }

@@ -1,6 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonInfiniteScroll,
+  IonRefresher,
+  IonSpinner,
+} from '@ionic/angular/standalone/directives/proxies';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, finalize, of, tap } from 'rxjs';
 import { ActiveChurchService } from '../core/church/active-church.service';
@@ -15,7 +19,7 @@ interface Request {
 /** A list screen as the real ones are built: its own list, its own view, one loader. */
 @Component({
   selector: 'velu-test-list',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonRefresher, IonSpinner, IonInfiniteScroll, TranslatePipe],
   template: `
     @if (!loading) {
       <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)" />
@@ -278,12 +282,6 @@ describe('ListPageBase loaders', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: ActiveChurchService, useValue: { activeChurchId: 1 } }],
     });
-  });
-
-  it('stays in its loading state without a loader of the subclass', () => {
-    const base = TestBed.runInInjectionContext(() => new ListPageBase());
-    base.ngOnInit();
-    expect(base.loading).toBe(true);
   });
 
   it('takes a promise, and a stream that answers at once', async () => {

@@ -1,9 +1,8 @@
 import { describeFailure } from '../core/http/describe-failure';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { NEVER, Subscription, defaultIfEmpty, take } from 'rxjs';
-import { ActiveChurchService } from '../core/church/active-church.service';
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { Subscription, defaultIfEmpty, take } from 'rxjs';
 import { churchIdOf } from '../core/church/church.models';
-import { StartupRecovery } from '../core/startup/startup-recovery';
+import { ChurchScreenBase } from './church-screen-base';
 import { AsyncAnswer, LoadControl, releaseControl, toObservable } from './page-control';
 
 /** A list after one page: page 0 replaces it, later pages are appended. */
@@ -35,22 +34,12 @@ interface PendingLoad {
  * infinite scroll disabled while `!infiniteEnabled` calling
  * `loadData(null, $event)`.
  */
-@Component({ selector: 'velu-page', template: '' })
-export class ListPageBase implements OnInit {
-  /** Source of the active church id. */
-  readonly mainService = inject(ActiveChurchService);
-  private readonly startupRecovery = inject(StartupRecovery);
-
-  /** A first load is running: the view shows the spinner. */
-  loading = true;
-  /** The last answer was a failure. */
-  error = false;
+@Directive()
+export abstract class ListPageBase extends ChurchScreenBase {
   /** More pages may follow; false after a page without records. */
   infiniteEnabled = true;
   /** The next page to ask for, from 0. */
   page = 0;
-  /** The active church id the list was built for. */
-  churchId?: number;
   /**
    * The list belongs to the active church. Without one (a build whose user has
    * followed no church yet) there is nothing to ask for: the list stays empty.
@@ -60,27 +49,18 @@ export class ListPageBase implements OnInit {
   private readonly pending = new Set<PendingLoad>();
 
   constructor() {
+    super();
     inject(DestroyRef).onDestroy(() => this.dropPendingLoads());
   }
 
-  /** Creation hook: starts the list from page 0 for the active church. */
-  ngOnInit(): void {
-    this.loading = true;
+  /** The list from page 0. */
+  protected loadFirst(): void {
     this.page = 0;
-    this.churchId = this.mainService.activeChurchId;
     this.loadData();
   }
 
-  /** Becoming visible: a list built for another church starts again. */
-  ionViewWillEnter(): void {
-    if (churchIdOf(this.mainService.activeChurchId) !== churchIdOf(this.churchId)) {
-      this.ngOnInit();
-    }
-  }
-
-  /** Bound to the pull-to-refresh control: page 0 again, the list kept on screen meanwhile. */
-  handleRefresh(refresher?: LoadControl): void {
-    void this.startupRecovery.retryFailedStages();
+  /** Page 0 again, the list kept on screen meanwhile. */
+  protected loadAgain(refresher?: LoadControl): void {
     this.loadData(refresher, null);
   }
 
@@ -134,12 +114,8 @@ export class ListPageBase implements OnInit {
    * Supplied by every subclass: asks for one page, stores its records in the
    * subclass's list and answers once with the records of that page (anything
    * that is not a list counts as no records). Failures pass on unchanged.
-   * The base's own never answers, so a subclass without one keeps its spinner.
    */
-  loadDataFromService(page: number): AsyncAnswer<unknown> {
-    void page;
-    return NEVER;
-  }
+  abstract loadDataFromService(page: number): AsyncAnswer<unknown>;
 
   protected updatePageStatus(
     refresher: LoadControl,

@@ -2,7 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RecordLinkPipe } from '../core/utils/record-link.pipe';
+import { DrawInFramesPipe } from './draw-in-frames.pipe';
 import { ListFrameComponent } from './list-frame/list-frame.component';
+import { SearchbarNameDirective } from './searchbar-name.directive';
+import { TabButtonKeysDirective } from './tab-button-keys.directive';
 import {
   LocalCurrencyPipe,
   LocalDatePipe,
@@ -15,12 +18,29 @@ import {
 const FORMATTING = [LocalDatePipe, LocalCurrencyPipe, LocalNumberPipe, WeekDayPipe, RecordLinkPipe];
 
 /**
- * What most screens need: control flow, the list frame (`velu-list-frame`), the
- * texts (`translate`) and the formatting pipes that follow the current language (`localDate`, `localCurrency`,
- * `localNumber`, `weekDay`).
+ * What most screens need: control flow, the list frame (`velu-list-frame`) and
+ * its `drawInFrames` for lists of heavy cards, the searchbars' names in the
+ * app's language, the tab buttons' keys, the texts (`translate`) and the
+ * formatting pipes that follow the current language (`localDate`,
+ * `localCurrency`, `localNumber`, `weekDay`).
+ *
+ * Ionic's elements are not in it: each module imports the ones its own templates
+ * use (`IonContent`, `IonButton`, ...) from their files under
+ * `@ionic/angular/standalone/`, and icons are registered by name in
+ * `core/app-icons.ts`.
  */
+const SHARED = [
+  CommonModule,
+  TranslatePipe,
+  ListFrameComponent,
+  DrawInFramesPipe,
+  SearchbarNameDirective,
+  TabButtonKeysDirective,
+  ...FORMATTING,
+];
+
 @NgModule({
-  imports: [CommonModule, TranslatePipe, ListFrameComponent, ...FORMATTING],
-  exports: [CommonModule, TranslatePipe, ListFrameComponent, ...FORMATTING],
+  imports: SHARED,
+  exports: SHARED,
 })
 export class SharedModule {}

@@ -8,13 +8,23 @@ import { InnerTabs, TabPageBase } from './tab-page-base';
 
 @Component({ selector: 'velu-test-church-tab', template: '' })
 class TestChurchTab extends TabPageBase {
-  override category = 'church';
+  readonly category = 'church';
+  protected readonly innerRoutes = ['about-church', 'staff', 'offers', 'events'];
+}
+
+/** A shell that keeps its section under another church. */
+@Component({ selector: 'velu-test-community-tab', template: '' })
+class TestCommunityTab extends TabPageBase {
+  readonly category = 'community';
+  protected readonly innerRoutes = ['contacts', 'pray'];
+  protected override readonly firstSectionForNewChurch = false;
 }
 
 /** The content shell's blog tab stands for three menu codes. */
 @Component({ selector: 'velu-test-content-tab', template: '' })
 class TestContentTab extends TabPageBase {
-  override category = 'content';
+  readonly category = 'content';
+  protected readonly innerRoutes = ['videos', 'blog'];
   protected override innerRouteFor(code: string): string {
     return ['sermons', 'articles', 'news'].includes(code) ? 'blog' : code;
   }
@@ -59,8 +69,9 @@ describe('TabPageBase', () => {
       { code: 'content', visible: true, children: [{ code: 'news', visible: true }] },
     ];
     const appMenu = {
-      firstEnabledChild: (code: string) =>
-        menu?.find((item) => item.code === code)?.children?.find((c) => c.visible),
+      enabledChildren: (code: string) =>
+        menu?.find((item) => item.code === code)?.children?.filter((c) => c.visible) ?? [],
+      isEnabled: (code: string) => code !== 'about-church',
     };
     TestBed.configureTestingModule({
       providers: [
@@ -123,10 +134,14 @@ describe('TabPageBase', () => {
     expect(router.navigate).not.toHaveBeenCalled();
   });
 
-  it('chooses again under another church, then tells the inner page', () => {
-    const shell = create(TestChurchTab, '/tabs/church/about-church');
+  it.each([
+    ['the bare address', '/tabs/church'],
+    ['the section left open under the old church', '/tabs/church/offers'],
+  ])('under another church opens its first section from %s', (_case, url) => {
+    const shell = create(TestChurchTab, '/tabs/church');
     const page = innerPage();
     shell.tabChange(tabsShowing(page.element));
+    router.url = url;
     router.navigate.mockClear();
 
     church.activeChurchId = 2;
@@ -136,7 +151,49 @@ describe('TabPageBase', () => {
     expect(router.navigate).toHaveBeenCalledWith(['/tabs', 'church', 'events'], {
       replaceUrl: true,
     });
+    // The section now opening gets its hooks from the inner outlet, not the one left.
+    expect(page.entered).not.toHaveBeenCalled();
+  });
+
+  it('under another church already on its first section, tells the inner page', () => {
+    const shell = create(TestChurchTab, '/tabs/church/events');
+    const page = innerPage();
+    shell.tabChange(tabsShowing(page.element));
+    church.activeChurchId = 2;
+    menu = [{ code: 'church', children: [{ code: 'events', visible: true }] }];
+    shell.ionViewWillEnter();
+    expect(router.navigate).not.toHaveBeenCalled();
     expect(page.entered).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shell that keeps its section under another church only chooses at its bare address', () => {
+    menu = [{ code: 'community', children: [{ code: 'pray', visible: true }] }];
+    const shell = create(TestCommunityTab, '/tabs/community/contacts');
+    church.activeChurchId = 2;
+    shell.ionViewWillEnter();
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, AppMenuItem[], string | undefined]>([
+    [
+      'passes over a code that names no inner screen',
+      [
+        { code: 'radio', visible: true },
+        { code: 'offers', visible: true },
+      ],
+      'offers',
+    ],
+    [
+      'opens the first button shown when no code names one',
+      [{ code: 'radio', visible: true }],
+      'staff',
+    ],
+  ])('%s', (_case, children, opened) => {
+    menu = [{ code: 'church', children }];
+    create(TestChurchTab, '/tabs/church');
+    expect(router.navigate).toHaveBeenCalledWith(['/tabs', 'church', opened], {
+      replaceUrl: true,
+    });
   });
 
   it('passes nothing on before the first change of inner tab is reported', () => {

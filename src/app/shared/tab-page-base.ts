@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { churchIdOf } from '../core/church/church.models';
 import { ActiveChurchService } from '../core/church/active-church.service';
@@ -14,7 +14,8 @@ export interface InnerTabs {
 
 /**
  * The base of the tab shells that hold a top bar of inner tabs (church,
- * community, content). A subclass sets `category` and brings its view:
+ * community, content). A subclass names its `category` and inner routes and
+ * brings its view:
  *
  *   <ion-tabs #tabs (ionTabsDidChange)="tabChange(tabs)">
  *     <ion-tab-bar slot="top">
@@ -23,18 +24,27 @@ export interface InnerTabs {
  *   </ion-tabs>
  *
  * Entered at its bare address the shell opens the menu's first offered
- * section; it chooses again under another church, and it passes its own
- * becoming-visible event on to the inner page shown, which gets none itself.
+ * section; under another church it opens the new church's first section
+ * again; and it passes its own becoming-visible event on to the inner page
+ * shown, which gets none itself.
  */
-@Component({ selector: 'velu-tab', template: '' })
-export class TabPageBase implements OnInit {
+@Directive()
+export abstract class TabPageBase implements OnInit {
   /** The church's app menu. */
   readonly appSettings = inject(AppMenuService);
   readonly mainService = inject(ActiveChurchService);
   readonly router = inject(Router);
 
   /** The shell's code: the last segment of /tabs/{category} and its top-level menu entry. */
-  category = '';
+  abstract readonly category: string;
+  /** The inner routes the shell has, in the order of its buttons. */
+  protected abstract readonly innerRoutes: readonly string[];
+  /**
+   * Under another church the shell opens that church's first section again,
+   * rather than the inner tab left open under the old one.
+   */
+  protected readonly firstSectionForNewChurch: boolean = true;
+
   /** The active church id the inner tab was chosen for. */
   churchId?: number;
   /** The element of the inner page now shown; set by `tabChange`. */
@@ -43,19 +53,23 @@ export class TabPageBase implements OnInit {
   /** Creation hook: at the bare address (or one ending like it), opens the first offered section. */
   ngOnInit(): void {
     this.churchId = this.mainService.activeChurchId;
-    if (!this.category || !addressOf(this.router.url).endsWith(this.category)) {
-      return;
-    }
-    const first = this.appSettings.firstEnabledChild(this.category);
-    if (first?.code) {
-      void this.switchToInternalTab(this.innerRouteFor(first.code));
+    if (addressOf(this.router.url).endsWith(this.category)) {
+      this.openFirstSection();
     }
   }
 
   /** Becoming visible: chooses again under another church, then tells the inner page. */
   ionViewWillEnter(): void {
     if (churchIdOf(this.mainService.activeChurchId) !== churchIdOf(this.churchId)) {
-      this.ngOnInit();
+      if (this.firstSectionForNewChurch) {
+        this.churchId = this.mainService.activeChurchId;
+        if (this.openFirstSection()) {
+          // The inner outlet shows the new section and tells that page itself.
+          return;
+        }
+      } else {
+        this.ngOnInit();
+      }
     }
     this.propagateToActiveTab('ionViewWillEnter');
   }
@@ -82,6 +96,38 @@ export class TabPageBase implements OnInit {
   /** The inner route of a menu code; a shell whose codes and routes differ maps them here. */
   protected innerRouteFor(code: string): string {
     return code;
+  }
+
+  /** The inner tab's button is shown; a shell whose buttons stand for several codes says so here. */
+  protected isShown(route: string): boolean {
+    return this.appSettings.isEnabled(route);
+  }
+
+  /**
+   * The section the menu offers first, among the inner routes the shell has:
+   * a code that names no inner screen is passed over, and when the menu offers
+   * only such codes the first button shown opens. A menu that offers nothing
+   * leaves the shell where it is. Tells whether it moved to another address.
+   */
+  private openFirstSection(): boolean {
+    const offered = this.appSettings.enabledChildren(this.category);
+    if (!offered.length) {
+      return false;
+    }
+    const route =
+      offered
+        .map((child) => (typeof child.code === 'string' ? this.innerRouteFor(child.code) : ''))
+        .find((inner) => this.innerRoutes.includes(inner)) ??
+      this.innerRoutes.find((inner) => this.isShown(inner));
+    if (!route) {
+      return false;
+    }
+    const target = `/tabs/${this.category}/${route}`;
+    if (addressOf(this.router.url) === target) {
+      return false;
+    }
+    void this.switchToInternalTab(route);
+    return true;
   }
 }
 

@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonList,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { SharedModule } from '../shared/shared.module';
 import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
 import { SuggestionFormPage } from './suggestion-form.page';
@@ -10,7 +19,14 @@ import { SuggestionFormPage } from './suggestion-form.page';
   imports: [
     SharedModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonList,
+    IonRouterLink,
+    IonTextarea,
     ToolbarComponent,
     RouterModule.forChild([{ path: '', component: SuggestionFormPage }]),
   ],

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ActiveChurchService } from '../core/church/active-church.service';
@@ -25,6 +25,8 @@ export function suggestionMessageFor(status: number, failed: boolean): string {
 }
 
 /** A signed-in user's suggestion to the church, signed or anonymous. */
+import { SubmitGuard } from '../shared/forms/submit-guard';
+
 @Component({
   selector: 'app-suggestion-form',
   templateUrl: './suggestion-form.page.html',
@@ -41,7 +43,7 @@ export class SuggestionFormPage {
   suggestion: Suggestion = {};
   anonymous = false;
   /** A send is on its way: a second tap sends nothing more. */
-  sending = false;
+  readonly sending = new SubmitGuard();
 
   /** Without a user there is nobody to sign the suggestion: the screen offers the sign-in. */
   get signedIn(): boolean {
@@ -49,7 +51,9 @@ export class SuggestionFormPage {
   }
 
   get canSend(): boolean {
-    return !this.sending && !!this.suggestion.subject?.trim() && !!this.suggestion.message?.trim();
+    return (
+      !this.sending.busy() && !!this.suggestion.subject?.trim() && !!this.suggestion.message?.trim()
+    );
   }
 
   async sendSuggestion(): Promise<void> {
@@ -57,7 +61,6 @@ export class SuggestionFormPage {
     if (!this.canSend || !user) {
       return;
     }
-    this.sending = true;
     const record: Suggestion = {
       subject: this.suggestion.subject,
       message: this.suggestion.message,
@@ -66,21 +69,28 @@ export class SuggestionFormPage {
     if (!this.anonymous) {
       record.user = { id: Number(user.id) };
     }
-    let status = 200;
-    let failed = false;
-    try {
-      await firstValueFrom(this.suggestionService.sendSuggestion(record), { defaultValue: null });
-    } catch (error) {
-      status = ApiError.from(error).status;
-      failed = !(status >= 200 && status < 300);
-    } finally {
-      this.sending = false;
-    }
-    if (!failed) {
-      this.suggestion = {};
-      this.anonymous = false;
-    }
-    await this.showAlert(status, failed);
+    await this.sending.run(async () => {
+      let status = 200;
+      let failed = false;
+      let sessionEnded = false;
+      try {
+        await firstValueFrom(this.suggestionService.sendSuggestion(record), { defaultValue: null });
+      } catch (error) {
+        const failure = ApiError.from(error);
+        status = failure.status;
+        failed = !(status >= 200 && status < 300);
+        sessionEnded = failure.sessionEnded;
+      }
+      if (!failed) {
+        this.suggestion = {};
+        this.anonymous = false;
+      }
+      if (sessionEnded) {
+        // The sign-out notice says it all; what was typed waits for the next sign-in.
+        return;
+      }
+      await this.showAlert(status, failed);
+    });
   }
 
   async showAlert(status: number, failed = false): Promise<void> {

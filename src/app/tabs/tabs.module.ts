@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonTabs } from '@ionic/angular/standalone/navigation/tabs';
 import { SharedModule } from '../shared/shared.module';
 import { TabsPage } from './tabs.page';
 
@@ -43,7 +54,20 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [IonicModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonTabBar,
+    IonTabButton,
+    IonTabs,
+    IonTitle,
+    IonToolbar,
+    SharedModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, IonTabs } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { IonTabs } from '@ionic/angular/standalone/navigation/tabs';
 import { Subject, Subscription } from 'rxjs';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { Church } from '../core/church/church.models';

@@ -1,9 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, IonTabs } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { albums, business, ellipsisHorizontal, home, mail, mic, people } from 'ionicons/icons';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { IonTabs } from '@ionic/angular/standalone/navigation/tabs';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { churchIdOf } from '../core/church/church.models';
 import { AppAdapter } from '../core/native/app.adapter';
@@ -54,10 +53,6 @@ export class TabsPage implements OnInit {
   activeTab?: TabScreen;
 
   private shownBefore = false;
-
-  constructor() {
-    addIcons({ albums, business, ellipsisHorizontal, home, mail, mic, people });
-  }
 
   ngOnInit(): void {
     this.buildHeader();

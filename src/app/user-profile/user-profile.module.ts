@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonItem, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { SharedModule } from '../shared/shared.module';
 import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
 import { UserProfilePage } from './user-profile.page';
@@ -10,7 +12,11 @@ import { UserProfilePage } from './user-profile.page';
   imports: [
     SharedModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonInput,
+    IonItem,
+    IonList,
+    IonTextarea,
     ToolbarComponent,
     RouterModule.forChild([{ path: '', component: UserProfilePage }]),
   ],

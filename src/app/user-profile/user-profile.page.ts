@@ -1,7 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
@@ -13,13 +14,23 @@ import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
 import { idNumber, sameId } from '../core/utils/same-id';
 import { titleCase } from '../core/utils/title-case';
+import { confirmed } from '../shared/forms/alert-answer';
+import { SubmitGuard } from '../shared/forms/submit-guard';
 import { LoadRunner } from '../shared/load-runner';
 import { LoadControl } from '../shared/page-control';
 import { isRecord } from '../core/utils/is-record';
 
 /** The member load's error text, fixed in Portuguese. */
-export const MEMBER_PROFILE_ERROR =
-  'Não foi possível ler o perfil do membro, tente novamente mais tarde;';
+const MEMBER_PROFILE_ERROR = 'Não foi possível ler o perfil do membro, tente novamente mais tarde;';
+
+/** A plain text field of the record: its key, the end of its test id, its label. */
+interface ProfileField {
+  key: keyof User;
+  testId: string;
+  /** A catalogue key, or with `named` a name that stands as it is ("Facebook"). */
+  label: string;
+  named?: true;
+}
 
 /** What the screen was asked to show. */
 type ProfileSource =
@@ -50,12 +61,30 @@ export class UserProfilePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   user?: User | Member;
+  /** Above the birthday, e-mail and phone. */
+  readonly headFields: readonly ProfileField[] = [
+    { key: 'firstName', testId: 'name', label: 'FULLNAME' },
+    { key: 'nickname', testId: 'nickname', label: 'NICKNAME' },
+  ];
+  /** Below them, before the text about the person. */
+  readonly linkFields: readonly ProfileField[] = [
+    { key: 'job', testId: 'job', label: 'JOB' },
+    { key: 'facebook', testId: 'facebook', label: 'Facebook', named: true },
+    { key: 'instagram', testId: 'instagram', label: 'Instagram', named: true },
+    { key: 'youtube', testId: 'youtube', label: 'Youtube', named: true },
+  ];
   edit = false;
   isStaff = false;
   loading = false;
   /** The last load failed (or there was nothing to load): the frame says so. */
   error = false;
-  saving = false;
+  /** A save or a delete on its way (a delete from its confirmation on): one at a time. */
+  readonly saving = new SubmitGuard();
+  /**
+   * The phone field shows when the record came with a phone, and stays while
+   * its text is cleared and typed again.
+   */
+  hasPhone = false;
   private loadedAs: 'member' | 'user' | null = null;
   private readonly loads = new LoadRunner();
 
@@ -141,6 +170,7 @@ export class UserProfilePage implements OnInit {
             return;
           }
           this.user = record;
+          this.hasPhone = !!this.text('phone');
           this.loadedAs = 'user';
           this.isStaff = this.userService.isStaff();
           this.updatePageStatus(false);
@@ -165,6 +195,7 @@ export class UserProfilePage implements OnInit {
             return;
           }
           this.user = record;
+          this.hasPhone = !!this.text('phone');
           this.loadedAs = 'member';
           this.updatePageStatus(false);
         },
@@ -194,20 +225,20 @@ export class UserProfilePage implements OnInit {
   }
 
   async updateUserProfile(): Promise<void> {
-    if (!this.editable || !this.user || this.saving) {
+    if (!this.editable || !this.user) {
       return;
     }
-    this.saving = true;
-    let ok = true;
-    try {
-      await firstValueFrom(this.auth.updateAccount(this.user as User), { defaultValue: null });
-    } catch (error) {
-      console.warn('The profile could not be saved', describeFailure(error));
-      ok = false;
-    } finally {
-      this.saving = false;
-    }
-    await this.showUpdateProfileConfirmation(ok);
+    const user = this.user as User;
+    await this.saving.run(async () => {
+      let ok = true;
+      try {
+        await firstValueFrom(this.auth.updateAccount(user), { defaultValue: null });
+      } catch (error) {
+        console.warn('The profile could not be saved', describeFailure(error));
+        ok = false;
+      }
+      await this.showUpdateProfileConfirmation(ok);
+    });
   }
 
   async showUpdateProfileConfirmation(ok: boolean): Promise<void> {
@@ -219,41 +250,37 @@ export class UserProfilePage implements OnInit {
     await alert.present();
   }
 
+  /** Asks first; a second tap while asking or deleting opens nothing more. */
   async showDeleteAccountConfirmation(): Promise<void> {
     if (!this.editable || this.isStaff) {
       return;
     }
-    const alert = await this.alerts.create({
-      header: this.translate.instant('DELETE_ACCOUNT_TITLE'),
-      message: this.translate.instant('DELETE_ACCOUNT_MESSAGE'),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        {
-          text: this.translate.instant('DELETE_ACCOUNT_OK'),
+    await this.saving.run(async () => {
+      if (
+        await confirmed(this.alerts, this.translate, {
+          header: 'DELETE_ACCOUNT_TITLE',
+          message: 'DELETE_ACCOUNT_MESSAGE',
+          ok: 'DELETE_ACCOUNT_OK',
           role: 'destructive',
-          handler: () => {
-            void this.deleteAccount();
-          },
-        },
-      ],
+        })
+      ) {
+        await this.deleteAccount();
+      }
     });
-    await alert.present();
   }
 
-  async deleteAccount(): Promise<void> {
-    if (!this.editable || this.saving) {
+  /** Deletes the own account, then signs out; called once its confirmation is given. */
+  private async deleteAccount(): Promise<void> {
+    if (!this.editable) {
       return;
     }
-    this.saving = true;
     try {
       await firstValueFrom(this.auth.removeAccount(), { defaultValue: null });
     } catch (error) {
       console.warn('The account could not be deleted', describeFailure(error));
-      this.saving = false;
       await this.utils.showAlert('', 'DELETE_ACCOUNT_ERROR');
       return;
     }
-    this.saving = false;
     this.doLogout();
   }
 

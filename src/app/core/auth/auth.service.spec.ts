@@ -87,12 +87,17 @@ describe('AuthService', () => {
     expect(phone.social.initFacebookWeb).not.toHaveBeenCalled();
   });
 
-  it('a failing Facebook set-up fails initialize after the token is restored', async () => {
+  it.each([
+    ['never answers', () => new Promise<undefined>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('blocked'))],
+  ])('a Facebook set-up that %s holds up no start', async (_case, setUpFacebook) => {
     const { auth, storage, social } = setUp({ enableSocialLogin: true }, { token: 't' });
-    social.initFacebookWeb.mockRejectedValueOnce(new Error('blocked'));
+    social.initFacebookWeb.mockImplementationOnce(setUpFacebook);
     await storage.init();
-    await expect(auth.initialize()).rejects.toThrow('blocked');
+    await auth.initialize();
+    expect(social.initFacebookWeb).toHaveBeenCalledWith('123');
     expect(auth.getToken()).toBe('t');
+    await settle();
   });
 
   it.each([
@@ -168,7 +173,7 @@ describe('AuthService', () => {
     expect(auth.isAuthenticated()).toBe(false);
   });
 
-  it('a 401 to a request with the session ends the session once and says so after the shell opened', async () => {
+  it('a 401 to a request with a refused session ends the session once and says so after the shell opened', async () => {
     const { auth, storage, http, memory, utils, shell, rest } = setUp(
       {},
       { token: 'revoked', user: { id: 11 }, churchId: 1 },
@@ -185,6 +190,11 @@ describe('AuthService', () => {
       request.flush(null, { status: 401, statusText: 'Unauthorized' });
     }
     await settle();
+    // One read of the account with the same token tells whether the session is gone.
+    const check = http.expectOne(`${BASE}account`);
+    expect(check.request.headers.get('Authorization')).toBe('Bearer revoked');
+    check.flush(null, { status: 401, statusText: 'Unauthorized' });
+    await settle(30);
     // Each caller still sees its own failure.
     expect(failures).toHaveLength(2);
     expect(auth.getToken()).toBeNull();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import { ApiError } from '../http/api-error';
+import { ApiError, describeFailure } from '../http/api-error';
 import { signInContext } from '../http/sign-in-context';
 import { RestClient } from '../http/rest-client';
 import { PlatformAdapter } from '../native/platform.adapter';
@@ -11,6 +11,7 @@ import { ShellState } from '../startup/shell-state';
 import { UtilsService } from '../utils/utils.service';
 import type { User } from '../user/user.models';
 import { AuthProvider, AuthenticationAnswer, LoginCredentials, LoginRecord } from './auth.models';
+import { SessionCheck } from './session-check';
 import { SessionToken } from './session-token';
 
 export { AuthProvider } from './auth.models';
@@ -29,6 +30,7 @@ export class AuthService {
   private readonly platform = inject(PlatformAdapter);
   private readonly social = inject(SocialSignInAdapter);
 
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly shell = inject(ShellState);
   private readonly utils = inject(UtilsService);
 
@@ -36,6 +38,8 @@ export class AuthService {
   /** The token in memory is a session (restored or confirmed), not a sign-in in progress. */
   private confirmed = false;
   private pending: PendingSignIn | null = null;
+  /** The refused session being ended: later refusals of it wait for the same end. */
+  private ending: { token: string; done: Promise<void> } | null = null;
 
   /**
    * Whether a user signed in during this run. Every setting is announced, also an
@@ -46,7 +50,9 @@ export class AuthService {
   /**
    * Start-up stage 3: restores the stored token (the signed-in state stays false;
    * a restored session shows in the stored user). The web Facebook SDK is only
-   * set up when social sign-in is offered: otherwise nothing would use it.
+   * set up when social sign-in is offered: otherwise nothing would use it. Its
+   * set-up runs beside the start, never in front of the first screen; a
+   * Facebook sign-in waits for it (and tries again after a failure).
    */
   async initialize(): Promise<void> {
     const stored = await this.storage.getUserToken();
@@ -54,7 +60,11 @@ export class AuthService {
     this.confirmed = !!this.token.value;
     if (this.settings.enableSocialLogin && !this.platform.isNative()) {
       console.log('Initializing facebook for WEB');
-      await this.social.initFacebookWeb(this.settings.facebookAppId);
+      this.social
+        .initFacebookWeb(this.settings.facebookAppId)
+        .catch((error: unknown) =>
+          console.warn('Facebook sign-in could not be set up:', describeFailure(error)),
+        );
     }
   }
 
@@ -121,19 +131,42 @@ export class AuthService {
   }
 
   /**
-   * The server refused `usedToken` (a 401 to a request that carried it). When it is
-   * still the session's token, the session ends as a sign-out does and the user
-   * is told once, after the shell is up, that a new sign-in is needed. A refusal
-   * of an older token, or of the pending token of a sign-in in progress, changes nothing.
+   * A request sent at `sentAt` with `usedToken` got a 401. When that is still the
+   * session's token, the account is read with it (one read for a burst, see
+   * `SessionCheck`); only when that is refused too does the session end, as a
+   * sign-out does, and the user is told once, after the shell is up. Resolves
+   * with whether the session ended, once it has. A refusal of an older token,
+   * or of the pending token of a sign-in in progress, changes nothing.
    */
-  async sessionRefused(usedToken: string): Promise<void> {
-    if (!this.confirmed || !usedToken || this.token.value !== usedToken) {
-      return;
+  async sessionRefused(usedToken: string, sentAt: number): Promise<boolean> {
+    if (this.ending?.token === usedToken) {
+      await this.ending.done;
+      return true;
+    }
+    if (!this.holdsSession(usedToken)) {
+      return false;
+    }
+    const refused = await this.sessionCheck.refuses(usedToken, sentAt);
+    if (this.ending?.token === usedToken) {
+      await this.ending.done;
+      return true;
+    }
+    if (!refused || !this.holdsSession(usedToken)) {
+      return false;
     }
     console.warn('The server refused the session; signing out');
-    await this.logout();
-    await this.shell.opened;
-    await this.utils.showAlert('AUTHENTICATION', 'SESSION_EXPIRED');
+    const done = this.logout();
+    this.ending = { token: usedToken, done };
+    void done
+      .then(() => this.shell.opened)
+      .then(() => this.utils.showAlert('AUTHENTICATION', 'SESSION_EXPIRED'))
+      .catch(() => console.warn('Could not tell that the session ended'));
+    await done;
+    return true;
+  }
+
+  private holdsSession(token: string): boolean {
+    return this.confirmed && !!token && this.token.value === token;
   }
 
   /**

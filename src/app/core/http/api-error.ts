@@ -1,6 +1,22 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 /**
+ * A 401 after which the server was found to refuse the session itself, and the
+ * session was ended: the sign-out notice already tells the user.
+ */
+export class SessionEndedResponse extends HttpErrorResponse {
+  constructor(refused: HttpErrorResponse) {
+    super({
+      error: refused.error,
+      headers: refused.headers,
+      status: refused.status,
+      statusText: refused.statusText,
+      url: refused.url ?? undefined,
+    });
+  }
+}
+
+/**
  * A failed request as the callers see it: the HTTP status (0 when no answer
  * arrived) and the body, parsed when it is JSON.
  */
@@ -9,6 +25,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly body: unknown,
     readonly url: string | null = null,
+    /** The failure ended the session (see `SessionEndedResponse`). */
+    readonly sessionEnded = false,
   ) {
     super(`Request failed with status ${status}`);
     this.name = 'ApiError';
@@ -19,7 +37,12 @@ export class ApiError extends Error {
       return error;
     }
     if (error instanceof HttpErrorResponse) {
-      return new ApiError(error.status, parseBody(error.error), error.url);
+      return new ApiError(
+        error.status,
+        parseBody(error.error),
+        error.url,
+        error instanceof SessionEndedResponse,
+      );
     }
     return new ApiError(0, null);
   }

@@ -1,16 +1,19 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
-import { catchError, throwError } from 'rxjs';
+import { catchError, from, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { SessionCheck } from '../auth/session-check';
 import { SessionToken } from '../auth/session-token';
 import { BUILD_SETTINGS } from '../settings/build-settings';
+import { SessionEndedResponse } from './api-error';
 import { SIGN_IN_REQUEST } from './sign-in-context';
 
 /**
  * Adds the session token to requests for the back end's REST interface only.
  * Files, pictures and every other address never see it. A 401 to a request
- * that carried the token means the server no longer takes the session: it is
- * ended here, in one place, whichever screen asked.
+ * that carried the token may mean the session is gone, or only that this
+ * request is not for this user: the sign-in service checks which, and the
+ * caller gets its failure once that is known, marked when the session ended.
  */
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const token = inject(SessionToken).value;
@@ -20,12 +23,15 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   }
   // Looked up only when needed: the sign-in service itself talks through this client.
   const injector = inject(Injector);
+  const sentAt = inject(SessionCheck).stamp();
   return next(request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })).pipe(
     catchError((error: unknown) => {
-      if (error instanceof HttpErrorResponse && error.status === 401) {
-        void injector.get(AuthService).sessionRefused(token);
+      if (!(error instanceof HttpErrorResponse) || error.status !== 401) {
+        return throwError(() => error);
       }
-      return throwError(() => error);
+      return from(injector.get(AuthService).sessionRefused(token, sentAt)).pipe(
+        switchMap((ended) => throwError(() => (ended ? new SessionEndedResponse(error) : error))),
+      );
     }),
   );
 };

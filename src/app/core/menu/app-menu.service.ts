@@ -71,8 +71,13 @@ export class AppMenuService {
 
   /** The first offered child of the top-level entry with this code, if any. */
   firstEnabledChild(code: string): AppMenuItem | undefined {
+    return this.enabledChildren(code)[0];
+  }
+
+  /** The offered children of the top-level entry with this code, in menu order. */
+  enabledChildren(code: string): AppMenuItem[] {
     const parent = this.menu?.find((item) => item.code === code);
-    return parent ? childrenOf(parent).find((child) => child.visible === true) : undefined;
+    return parent ? childrenOf(parent).filter((child) => child.visible === true) : [];
   }
 }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 
 /** Where the app runs: the phone facilities exist only in the Android and iOS builds. */
 @Injectable({ providedIn: 'root' })

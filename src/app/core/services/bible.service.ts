@@ -66,28 +66,49 @@ export class BibleService {
 }
 
 /**
- * The value as a bible, or null when its shape is not one: every book with a
- * list of chapters, every chapter with a list of verses, every verse a record.
+ * The value as a bible, or null when it holds no book to read. A damaged entry
+ * (a verse that is no record, a chapter without a list of verses, a book
+ * without a list of chapters or with no chapter left) is left out and the rest
+ * kept: one bad entry must not cost the whole copy, nor a download at every
+ * opening.
  */
 export function asBibleDocument(value: unknown): BibleDocument | null {
   const document = parsedValue(value);
   if (!isRecord(document) || !Array.isArray(document['books'])) {
     return null;
   }
+  // A sound document (the usual case) is kept as it came: nothing of a
+  // four-megabyte bible is copied only to be checked.
+  let changed = false;
+  const books: unknown[] = [];
   for (const book of document['books'] as unknown[]) {
     if (!isRecord(book) || !Array.isArray(book['chapters'])) {
-      return null;
+      changed = true;
+      continue;
     }
+    let bookChanged = false;
+    const chapters: unknown[] = [];
     for (const chapter of book['chapters'] as unknown[]) {
       if (!isRecord(chapter) || !Array.isArray(chapter['verses'])) {
-        return null;
-      }
-      for (const verse of chapter['verses'] as unknown[]) {
-        if (!isRecord(verse)) {
-          return null;
-        }
+        bookChanged = true;
+      } else if ((chapter['verses'] as unknown[]).every(isRecord)) {
+        chapters.push(chapter);
+      } else {
+        bookChanged = true;
+        chapters.push({ ...chapter, verses: (chapter['verses'] as unknown[]).filter(isRecord) });
       }
     }
+    if (!chapters.length) {
+      changed = true;
+    } else if (bookChanged) {
+      changed = true;
+      books.push({ ...book, chapters });
+    } else {
+      books.push(book);
+    }
   }
-  return document as unknown as BibleDocument;
+  if (!books.length) {
+    return null;
+  }
+  return (changed ? { ...document, books } : document) as unknown as BibleDocument;
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subscription, lastValueFrom, toArray } from 'rxjs';
+import { Observable, Subscription, lastValueFrom, toArray } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SessionToken } from '../auth/session-token';
 import { authInterceptor } from '../http/auth.interceptor';
@@ -19,7 +19,9 @@ const BIBLE: BibleDocument = {
     { name: 'Gênesis', chapters: [{ number: 1, verses: [{ number: 1, text: 'No princípio' }] }] },
   ],
 };
-const OTHER: BibleDocument = { books: [{ name: 'Êxodo', chapters: [] }] };
+const OTHER: BibleDocument = {
+  books: [{ name: 'Êxodo', chapters: [{ number: 1, verses: [{ number: 1, text: 'Estes são' }] }] }],
+};
 
 /** A store that writes in the order asked and can refuse a key. */
 class RecordingStore extends MemoryStore {
@@ -242,7 +244,81 @@ describe('the bible and hymnal copies', () => {
     memory.values.set('hymnal', document);
     const loads = lastValueFrom(TestBed.inject(HymnalService).open(1).pipe(toArray()));
     await answerDescriptor('churches/1/hymnal', { id: 2, version: 1, url: DOC_URL });
-    await vi.waitFor(() => http.expectOne(DOC_URL).flush({ Item: [] }));
-    expect((await loads).at(-1)).toMatchObject({ kind: 'ready', document: { Item: [] } });
+    const fresh = { Item: [{ Title1: '1 - Novo', Contents: '' }] };
+    await vi.waitFor(() => http.expectOne(DOC_URL).flush(fresh));
+    expect((await loads).at(-1)).toMatchObject({ kind: 'ready', document: fresh });
+  });
+
+  it.each([
+    [
+      'a verse that is no record',
+      {
+        books: [{ name: 'G', chapters: [{ number: 1, verses: [null, { number: 2, text: 'b' }] }] }],
+      },
+      { books: [{ name: 'G', chapters: [{ number: 1, verses: [{ number: 2, text: 'b' }] }] }] },
+    ],
+    [
+      'a chapter without a list of verses',
+      { books: [{ name: 'G', chapters: [{ number: 1 }, { number: 2, verses: [] }] }] },
+      { books: [{ name: 'G', chapters: [{ number: 2, verses: [] }] }] },
+    ],
+    [
+      'a book that is no record, or whose chapters are all damaged',
+      {
+        books: [
+          7,
+          { name: 'X', chapters: [null] },
+          { name: 'Y', chapters: 'todos' },
+          { name: 'G', chapters: [{ number: 1, verses: [] }] },
+        ],
+      },
+      { books: [{ name: 'G', chapters: [{ number: 1, verses: [] }] }] },
+    ],
+  ])(
+    'leaves out %s, keeps the rest, and stores it: the next opening downloads nothing',
+    async (_, body, kept) => {
+      const loads = lastValueFrom(TestBed.inject(BibleService).open(1).pipe(toArray()));
+      await answerDescriptor('churches/1/bible', { id: 7, version: 3, url: DOC_URL });
+      await vi.waitFor(() => http.expectOne(DOC_URL).flush(body));
+      const ready = (await loads).at(-1) as { document: unknown; saved: Promise<boolean> };
+      expect(ready.document).toEqual(kept);
+      expect(await ready.saved).toBe(true);
+      expect(memory.values.get('bible')).toEqual(kept);
+
+      const again = await openBible({ id: 7, version: 3, url: DOC_URL });
+      expect(again).toEqual([{ kind: 'ready', document: kept, saved: null }]);
+    },
+  );
+
+  it('leaves out a hymn that is no record, keeps the rest, and stores it', async () => {
+    const loads = lastValueFrom(TestBed.inject(HymnalService).open(1).pipe(toArray()));
+    await answerDescriptor('churches/1/hymnal', { id: 2, version: 1, url: DOC_URL });
+    const hymn = { Title1: '1 - Novo', Contents: 'a' };
+    await vi.waitFor(() => http.expectOne(DOC_URL).flush({ Item: [null, hymn, 'x', [hymn]] }));
+    const ready = (await loads).at(-1) as { document: unknown; saved: Promise<boolean> };
+    expect(ready.document).toEqual({ Item: [hymn] });
+    expect(await ready.saved).toBe(true);
+    expect(memory.values.get('hymnal')).toEqual({ Item: [hymn] });
+  });
+
+  it.each([
+    [
+      'BibleService',
+      'churches/1/bible',
+      { books: [null, { name: 'G', chapters: [{ number: 1 }] }] },
+    ],
+    ['BibleService', 'churches/1/bible', { books: [] }],
+    ['HymnalService', 'churches/1/hymnal', { Item: [null, 'x'] }],
+    ['HymnalService', 'churches/1/hymnal', { Item: [] }],
+  ])('%s gives no book for a document with nothing usable, %j', async (service, path, body) => {
+    const opened: Observable<BookLoad<unknown>> =
+      service === 'BibleService'
+        ? TestBed.inject(BibleService).open(1)
+        : TestBed.inject(HymnalService).open(1);
+    const loads = lastValueFrom(opened.pipe(toArray()));
+    await answerDescriptor(path, { id: 7, version: 3, url: DOC_URL });
+    await vi.waitFor(() => http.expectOne(DOC_URL).flush(body));
+    expect(await loads).toEqual([{ kind: 'empty' }]);
+    expect(memory.writes).toEqual([]);
   });
 });

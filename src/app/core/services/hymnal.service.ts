@@ -57,12 +57,16 @@ export class HymnalService {
   }
 }
 
-/** The value as a hymnal, or null when it is damaged (not a record, `Item` not a list of records). */
+/**
+ * The value as a hymnal, or null when it holds no hymn (not a record, `Item`
+ * not a list, no entry of it a record). An entry that is no record is left out
+ * and the rest kept.
+ */
 export function asHymnalDocument(value: unknown): HymnalDocument | null {
   const document = parsedValue(value);
   if (!isRecord(document) || !Array.isArray(document['Item'])) {
     return null;
   }
-  const items = document['Item'] as unknown[];
-  return items.every(isRecord) ? (document as unknown as HymnalDocument) : null;
+  const items = (document['Item'] as unknown[]).filter(isRecord);
+  return items.length ? ({ ...document, Item: items } as unknown as HymnalDocument) : null;
 }

@@ -5,10 +5,6 @@ import { RestClient } from '../http/rest-client';
 /** 1 article, 2 news, 3 sermon. */
 export type BlogPostType = 1 | 2 | 3;
 
-export const BLOG_POST_ARTICLE = 1;
-export const BLOG_POST_NEWS = 2;
-export const BLOG_POST_SERMON = 3;
-
 /** The filter values of the blog screen, sent as they stand. */
 export type BlogFilter = 'all' | 'news' | 'sermon' | 'article';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { TIMELINE_PAGE_SIZE } from '../../pages/content/timeline/timeline.page';
+import { TIMELINE_PAGE_SIZE } from '../services/timeline-paging';
 import { AuthService } from '../auth/auth.service';
 import { ActiveChurchService } from '../church/active-church.service';
 import { LanguageService } from '../i18n/language.service';
@@ -14,9 +14,8 @@ import { UserService } from '../user/user.service';
 import { ShellState } from './shell-state';
 import { StartupRecovery } from './startup-recovery';
 import {
-  FIRST_PAGE_SIZE,
+  LOCAL_STAGE_TIMEOUT_MS,
   NETWORK_STAGE_TIMEOUT_MS,
-  SESSION_STAGE_TIMEOUT_MS,
   StartupService,
 } from './startup.service';
 
@@ -166,7 +165,7 @@ describe('StartupService', () => {
   );
 
   it.each([
-    ['session', SESSION_STAGE_TIMEOUT_MS, 'start user'],
+    ['session', LOCAL_STAGE_TIMEOUT_MS, 'start user'],
     ['church-record', NETWORK_STAGE_TIMEOUT_MS, 'start user'],
     ['app-menu', NETWORK_STAGE_TIMEOUT_MS, 'start language'],
     ['language', NETWORK_STAGE_TIMEOUT_MS, 'start push'],
@@ -269,8 +268,14 @@ describe('StartupService', () => {
     expect(second).toBe(first);
   });
 
-  it('asks the first screen for as many entries as the timeline shows per load', () => {
-    expect(FIRST_PAGE_SIZE).toBe(TIMELINE_PAGE_SIZE);
+  it('asks for page 0 of the timeline and its videos at the size the timeline loads', async () => {
+    const { startup } = harness({ churchId: 7 });
+    const timeline = TestBed.inject(TimelineService);
+    const posts = vi.spyOn(timeline, 'getTimelinePage');
+    const videos = vi.spyOn(timeline, 'getTimelineVideos');
+    await startup.run();
+    expect(posts.mock.calls).toEqual([[{ id: 7, schedule: [] }, 0, TIMELINE_PAGE_SIZE]]);
+    expect(videos.mock.calls).toEqual([[7, 0, TIMELINE_PAGE_SIZE]]);
   });
 
   it('leaves the shell to be announced by its opener', async () => {

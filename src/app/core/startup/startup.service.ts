@@ -14,15 +14,12 @@ import { UserService } from '../user/user.service';
 import { withTimeout } from '../utils/async';
 import { FirstWave } from './first-wave';
 import { StartupRecovery } from './startup-recovery';
+import { TIMELINE_PAGE_SIZE } from '../services/timeline-paging';
 
-/** The session stage may wait on a third-party script; never longer than this. */
-export const SESSION_STAGE_TIMEOUT_MS = 4000;
 /** Stages that only read the local store. */
 export const LOCAL_STAGE_TIMEOUT_MS = 4000;
 /** Stages that wait for the server (church record, app menu, texts). */
 export const NETWORK_STAGE_TIMEOUT_MS = 6000;
-/** The timeline's page size: its first load asks for exactly this. */
-export const FIRST_PAGE_SIZE = 20;
 
 export type StartupStage =
   | 'store'
@@ -77,7 +74,7 @@ export class StartupService {
     await stage('church-id', () =>
       withTimeout(this.activeChurch.initialize(), LOCAL_STAGE_TIMEOUT_MS),
     );
-    await stage('session', () => withTimeout(this.auth.initialize(), SESSION_STAGE_TIMEOUT_MS));
+    await stage('session', () => withTimeout(this.auth.initialize(), LOCAL_STAGE_TIMEOUT_MS));
     const churchId = this.activeChurch.activeChurchId;
 
     // The wave: church record, menu, texts and the first screen's requests.
@@ -136,11 +133,8 @@ export class StartupService {
     const user = this.user.currentUser;
     const userId = Number(user?.id);
     if (churchId && user && userId && !this.user.hasUserPermissions()) {
-      work.push(
-        stage('roles', () =>
-          withTimeout(this.user.loadUserPermissions(churchId, userId), NETWORK_STAGE_TIMEOUT_MS),
-        ),
-      );
+      // The role request has a time limit of its own that calls it off.
+      work.push(stage('roles', () => this.user.loadUserPermissions(churchId, userId)));
     }
     await Promise.all(work);
   }
@@ -203,11 +197,11 @@ export class StartupService {
     const ignore = { error: () => undefined };
     this.firstWave.prefetch(() => {
       this.timeline
-        .getTimelinePage({ id: churchId, schedule: [] }, 0, FIRST_PAGE_SIZE)
+        .getTimelinePage({ id: churchId, schedule: [] }, 0, TIMELINE_PAGE_SIZE)
         .subscribe(ignore);
       // Asked before the record says whether the church has a channel: when it has
       // none the answer is simply not used.
-      this.timeline.getTimelineVideos(churchId, 0, FIRST_PAGE_SIZE).subscribe(ignore);
+      this.timeline.getTimelineVideos(churchId, 0, TIMELINE_PAGE_SIZE).subscribe(ignore);
       this.settings.findAsHtml(churchId, 'timeline-header').subscribe(ignore);
     });
   }

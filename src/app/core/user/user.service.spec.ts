@@ -15,7 +15,7 @@ import {
 } from '../testing/fakes';
 import { environment } from '../../../environments/environment';
 import { CustomPermission, Permission, User, getAllPermissions } from './user.models';
-import { UserService } from './user.service';
+import { ROLES_TIME_LIMIT_MS, UserService } from './user.service';
 
 const BASE = 'https://church.example/api/';
 
@@ -136,24 +136,49 @@ describe('UserService', () => {
       expect(users.isMember() || users.isCustom() || users.isStaff()).toBe(false);
     });
 
-    it('drops a role answer that arrives after a sign-out or a newer load', async () => {
+    it('calls off a role request overtaken by a sign-out or a newer load', async () => {
       const { users, http, signedIn } = setUp();
       const first = users.loadUserPermissions(1, 13);
+      const stale = http.expectOne(`${BASE}permissions/user/13`);
       signedIn.next(false);
-      http.expectOne(`${BASE}permissions/user/13`).flush([role(1, 'ROLE_STAFF')]);
-      await first;
+      expect(stale.cancelled).toBe(true);
+      expect(await first).toEqual([]);
       expect(users.isStaff()).toBe(false);
       expect(users.permissions).toBeNull();
 
       const older = users.loadUserPermissions(1, 13);
       const newer = users.loadUserPermissions(2, 13);
       const [a, b] = http.match(`${BASE}permissions/user/13`);
+      expect(a.cancelled).toBe(true);
       b.flush([role(2, 'ROLE_MEMBER')]);
-      await newer;
-      a.flush([role(1, 'ROLE_STAFF'), role(2, 'ROLE_MEMBER')]);
-      await older;
+      expect(await newer).toEqual([role(2, 'ROLE_MEMBER')]);
+      expect(await older).toEqual([]);
       expect(users.isStaff()).toBe(false);
       expect(users.isMember()).toBe(true);
+    });
+
+    it('a stalled role request is called off at its time limit and a retry asks afresh', async () => {
+      vi.useFakeTimers();
+      try {
+        const { users, http } = setUp();
+        const stalled = users.loadUserPermissions(1, 11);
+        const outcome = stalled.catch((error: unknown) => error);
+        const request = http.expectOne(`${BASE}permissions/user/11`);
+        await vi.advanceTimersByTimeAsync(ROLES_TIME_LIMIT_MS - 1);
+        expect(request.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(request.cancelled).toBe(true);
+        expect(await outcome).toMatchObject({ name: 'TimeoutError' });
+        await users.rolesSettled();
+
+        const retry = users.loadUserPermissions(1, 11);
+        http.expectOne(`${BASE}permissions/user/11`).flush([role(1, 'ROLE_MEMBER')]);
+        await retry;
+        expect(users.isMember()).toBe(true);
+        http.verify();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('rolesSettled waits for a role load on its way, also across a newer load', async () => {
@@ -165,7 +190,7 @@ describe('UserService', () => {
       // A newer load overtakes the first: still nothing final.
       const newer = users.loadUserPermissions(1, 11);
       const [older, latest] = http.match(`${BASE}permissions/user/11`);
-      older.flush([role(1, 'ROLE_MEMBER')]);
+      expect(older.cancelled).toBe(true);
       await settle();
       expect(settled).toBe(false);
       latest.flush([role(1, 'ROLE_MEMBER')]);
@@ -182,16 +207,17 @@ describe('UserService', () => {
       signedIn.next(false);
       await users.rolesSettled();
       expect(users.isMember()).toBe(false);
-      http.match(`${BASE}permissions/user/11`).forEach((r) => r.flush([]));
+      expect(http.match(`${BASE}permissions/user/11`).every((r) => r.cancelled)).toBe(true);
     });
 
-    it('a custom list arriving after sign-out is dropped too', async () => {
+    it('a custom list still on its way at sign-out is called off', async () => {
       const { users, http, signedIn } = setUp();
       const loading = users.loadUserPermissions(1, 12);
       http.expectOne(`${BASE}permissions/user/12`).flush([role(1, 'ROLE_CUSTOM')]);
       await loading;
+      const list = http.expectOne(`${BASE}churches/1/custom-permissions/12`);
       signedIn.next(false);
-      http.expectOne(`${BASE}churches/1/custom-permissions/12`).flush([{ permission: 11 }]);
+      expect(list.cancelled).toBe(true);
       expect(users.customPermissions).toBeNull();
       expect(users.hasCustomPermission(11)).toBe(false);
     });

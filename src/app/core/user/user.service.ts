@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, filter, firstValueFrom } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  Subscription,
+  filter,
+  firstValueFrom,
+  timeout,
+} from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { ActiveChurchService } from '../church/active-church.service';
 import { churchIdOf } from '../church/church.models';
@@ -11,6 +19,12 @@ import { CustomPermissionModel, MemberRequest, Permission, User } from './user.m
 import { ApiError, describeFailure } from '../http/api-error';
 
 export * from './user.models';
+
+/**
+ * How long the role request may take. Past it the request itself is called
+ * off, so a retry is a fresh request and never queues behind a stalled one.
+ */
+export const ROLES_TIME_LIMIT_MS = 6000;
 
 /**
  * The signed-in user and the user's roles in the active church. Follows the
@@ -41,13 +55,14 @@ export class UserService {
   readonly staffState: Observable<boolean> = this.staff.asObservable();
   readonly customState: Observable<boolean> = this.custom.asObservable();
 
-  private readonly rolesPending = new BehaviorSubject(false);
   /** A role load is on its way: the three role states are not final yet. */
-  readonly rolesLoading: Observable<boolean> = this.rolesPending.asObservable();
-
-  // Bumped by every reset: a role answer from before it is stale and dropped,
-  // so a signed-out user never gets roles back from a late answer.
-  private generation = 0;
+  private readonly rolesPendingState = new BehaviorSubject(false);
+  /**
+   * The role load on its way (and the custom list it asked for). Every reset
+   * calls it off: a signed-out user never gets roles back from a late answer,
+   * and only the newest load sets the roles.
+   */
+  private roleLoad?: Subscription;
 
   constructor() {
     inject(AuthService).userAuthenticatedState.subscribe((signedIn) => {
@@ -85,27 +100,46 @@ export class UserService {
     return user;
   }
 
-  /** Loads the user's roles and keeps those of `churchId`. No role until the answer. */
-  async loadUserPermissions(churchId: number, userId: number): Promise<Permission[]> {
+  /**
+   * Loads the user's roles and keeps those of `churchId`. No role until the
+   * answer. A load overtaken by a newer one or a sign-out is called off and
+   * completes with no roles.
+   */
+  loadUserPermissions(churchId: number, userId: number): Promise<Permission[]> {
     // Cleared without announcing "nothing pending": a follower waiting for the
     // roles must not take this moment's empty roles for the answer.
     this.clearRoles();
-    const generation = this.generation;
-    this.rolesPending.next(true);
-    let list: Permission[];
-    try {
-      list = await firstValueFrom(
-        this.rest.getList<Permission>(`permissions/user/${Number(userId)}`),
+    this.rolesPendingState.next(true);
+    const load = new Subscription();
+    this.roleLoad = load;
+    return new Promise<Permission[]>((resolve, reject) => {
+      load.add(() => resolve([]));
+      load.add(
+        this.rest
+          .getList<Permission>(`permissions/user/${Number(userId)}`)
+          .pipe(timeout(ROLES_TIME_LIMIT_MS))
+          .subscribe({
+            next: (list) => {
+              const roles = this.takeRoles(list, churchId, userId, load);
+              this.rolesPendingState.next(false);
+              resolve(roles);
+            },
+            error: (error: unknown) => {
+              this.roleLoad = undefined;
+              this.rolesPendingState.next(false);
+              reject(error);
+            },
+          }),
       );
-    } catch (error) {
-      if (generation === this.generation) {
-        this.rolesPending.next(false);
-      }
-      throw error;
-    }
-    if (generation !== this.generation) {
-      return list ?? [];
-    }
+    });
+  }
+
+  private takeRoles(
+    list: Permission[] | null,
+    churchId: number,
+    userId: number,
+    load: Subscription,
+  ): Permission[] {
     const roles = Array.isArray(list) ? list : [];
     this.permissions = roles;
     const church = churchIdOf(churchId);
@@ -116,16 +150,16 @@ export class UserService {
     this.member.next(member);
     this.staff.next(staff);
     this.custom.next(custom);
-    this.rolesPending.next(false);
     if (custom) {
-      this.customPermissionService.find(church, Number(userId)).subscribe({
-        next: (answer) => {
-          if (generation === this.generation) {
+      // Part of the load: a reset before it answers drops it with the roles.
+      load.add(
+        this.customPermissionService.find(church, Number(userId)).subscribe({
+          next: (answer) => {
             this.customPermissions = Array.isArray(answer.body) ? answer.body : [];
-          }
-        },
-        error: () => undefined,
-      });
+          },
+          error: () => undefined,
+        }),
+      );
     }
     return roles;
   }
@@ -192,22 +226,29 @@ export class UserService {
     return this.customPermissions.some((entry) => Number(entry?.permission) === Number(code));
   }
 
+  /** A role load is on its way: the roles read now may not be final. */
+  rolesPending(): boolean {
+    return this.rolesPendingState.value;
+  }
+
   /**
    * Resolves once no role load is on its way (at once when none is), so that a
    * screen can decide on the roles rather than on the empty state of a load.
    */
   async rolesSettled(): Promise<void> {
-    await firstValueFrom(this.rolesPending.pipe(filter((pending) => !pending)));
+    await firstValueFrom(this.rolesPendingState.pipe(filter((pending) => !pending)));
   }
 
   resetPermissions(): void {
     this.clearRoles();
     // A load that a reset overtook will never set the roles: nothing is pending now.
-    this.rolesPending.next(false);
+    this.rolesPendingState.next(false);
   }
 
   private clearRoles(): void {
-    this.generation += 1;
+    const load = this.roleLoad;
+    this.roleLoad = undefined;
+    load?.unsubscribe();
     this.permissions = null;
     this.customPermissions = null;
     this.member.next(false);

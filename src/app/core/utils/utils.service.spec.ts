@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { SessionToken } from '../auth/session-token';
@@ -240,19 +240,23 @@ describe('UtilsService', () => {
     expect(present).toHaveBeenCalledTimes(3);
   });
 
-  it('typeNameMap gives the label key of each entry type', () => {
-    expect(utils.typeNameMap).toEqual({
-      bulletin: 'LIBRARY',
-      message: 'MESSAGE',
-      event: 'EVENT',
-      birthday: 'BIRTHDAY',
-      video: 'VIDEO',
-      article: 'ARTICLE',
-      news: 'NEW',
-      sermons: 'SERMON',
-      album: 'ALBUM',
-      dailyverse: 'VERSE',
-      file: 'FILE',
-    });
+  it('typeNameMap labels the entry types the server sends, and nothing else', () => {
+    const cases: [string, string | undefined][] = [
+      ['bulletin', 'LIBRARY'],
+      ['news', 'NEW'],
+      ['sermons', 'SERMON'],
+      ['dailyverse', 'VERSE'],
+      ['video', 'VIDEO'],
+      ['content', undefined],
+      ['VIDEO', undefined],
+      ['', undefined],
+      ['constructor', undefined],
+      ['toString', undefined],
+      ['__proto__', undefined],
+    ];
+    for (const [type, key] of cases) {
+      expect(utils.typeNameMap[type], type).toBe(key);
+    }
+    expect(Object.isFrozen(utils.typeNameMap)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { isWebAddress } from './web-address';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SessionToken } from '../auth/session-token';
 import { LocaleService } from '../i18n/locale.service';
@@ -11,20 +11,25 @@ import { describeFailure } from '../http/describe-failure';
 import { htmlToText } from './html-to-text';
 import { isFilled } from './is-filled';
 
-/** Translation key of the label of each timeline entry type. */
-export const TYPE_NAME_MAP: Readonly<Record<string, string>> = Object.freeze({
-  bulletin: 'LIBRARY',
-  message: 'MESSAGE',
-  event: 'EVENT',
-  birthday: 'BIRTHDAY',
-  video: 'VIDEO',
-  article: 'ARTICLE',
-  news: 'NEW',
-  sermons: 'SERMON',
-  album: 'ALBUM',
-  dailyverse: 'VERSE',
-  file: 'FILE',
-});
+/**
+ * Translation key of the label of each timeline entry type. Without a prototype,
+ * so a type named like one of Object's members ("constructor") has no label.
+ */
+export const TYPE_NAME_MAP: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    bulletin: 'LIBRARY',
+    message: 'MESSAGE',
+    event: 'EVENT',
+    birthday: 'BIRTHDAY',
+    video: 'VIDEO',
+    article: 'ARTICLE',
+    news: 'NEW',
+    sermons: 'SERMON',
+    album: 'ALBUM',
+    dailyverse: 'VERSE',
+    file: 'FILE',
+  }),
+);
 
 /** The address fields of a congregation that make up its one-line address. */
 export interface AddressParts {
@@ -44,7 +49,7 @@ export interface HasImageUrl {
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly browser = inject(BrowserAdapter);
   private readonly orientation = inject(ScreenOrientationAdapter);
   private readonly sessionToken = inject(SessionToken);
@@ -52,6 +57,8 @@ export class UtilsService {
   private readonly settings = inject(BUILD_SETTINGS);
 
   readonly typeNameMap = TYPE_NAME_MAP;
+
+  private alertController?: Promise<AlertController>;
 
   /**
    * Opens an address in the system browser. Only http and https are opened: an
@@ -165,7 +172,8 @@ export class UtilsService {
 
   /** An alert with a translated header (none for an empty key) and message; resolves once it is on screen. */
   async showAlert(headerKey: string, messageKey: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await this.alerts();
+    const alert = await alerts.create({
       header: headerKey ? this.translate.instant(headerKey) : '',
       message: this.translate.instant(messageKey),
       buttons: [{ text: 'Ok', role: 'confirm' }],
@@ -175,12 +183,30 @@ export class UtilsService {
 
   /** One translated text and an "Ok" button; closed only by that button. Resolves once it is on screen. */
   async showBlockingAlert(messageKey: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await this.alerts();
+    const alert = await alerts.create({
       message: this.translate.instant(messageKey) as string,
       buttons: [{ text: 'Ok', role: 'confirm' }],
       backdropDismiss: false,
     });
     await alert.present();
+  }
+
+  /**
+   * Ionic's alerts, loaded with the first one: the code of their element is not
+   * needed to draw the first screen. The screens' preloading fetches it too
+   * (core/startup/idle-preloading.ts), for an alert shown offline.
+   */
+  private alerts(): Promise<AlertController> {
+    this.alertController ??= import('@ionic/angular/standalone/providers/alert-controller').then(
+      (loaded) => this.injector.get(loaded.AlertController),
+      (error: unknown) => {
+        // The next alert tries the fetch again.
+        this.alertController = undefined;
+        throw error;
+      },
+    );
+    return this.alertController;
   }
 
   private async lockScreen(orientation: 'portrait' | 'landscape'): Promise<void> {

@@ -1,13 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  giftOutline,
-  heartOutline,
-  informationCircleOutline,
-  peopleOutline,
-  schoolOutline,
-} from 'ionicons/icons';
 import { TabPageBase } from '../../shared/tab-page-base';
 
 /** An inner tab button: `tab` is both the app-menu code and the inner route. */
@@ -35,18 +26,7 @@ export const CHURCH_TAB_BUTTONS: readonly TabButton[] = Object.freeze([
   standalone: false,
 })
 export class ChurchPage extends TabPageBase {
+  readonly category = 'church';
   readonly tabButtons = CHURCH_TAB_BUTTONS;
-
-  constructor() {
-    super();
-    this.category = 'church';
-    addIcons({
-      calendarOutline,
-      giftOutline,
-      heartOutline,
-      informationCircleOutline,
-      peopleOutline,
-      schoolOutline,
-    });
-  }
+  protected readonly innerRoutes = CHURCH_TAB_BUTTONS.map((button) => button.tab);
 }

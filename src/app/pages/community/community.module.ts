@@ -1,14 +1,9 @@
-import { NgModule, Type } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { INNER_TAB_BAR, innerTab } from '../../shared/inner-tabs';
 import { SharedModule } from '../../shared/shared.module';
 import { CommunityPage } from './community.page';
 import { memberGuard } from './member.guard';
-
-/** One inner tab: its path and, below it, the empty path that loads the screen's module. */
-function innerTab(path: string, loadModule: () => Promise<Type<unknown>>): Route {
-  return { path, children: [{ path: '', loadChildren: loadModule }] };
-}
 
 /*
  * The shell and its inner tabs are for members only; the access page beside it
@@ -44,7 +39,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [IonicModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [...INNER_TAB_BAR, SharedModule, RouterModule.forChild(routes)],
   declarations: [CommunityPage],
 })
 export class CommunityPageModule {}

@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { giftOutline, heartOutline, homeOutline, peopleOutline } from 'ionicons/icons';
 import { TabPageBase } from '../../shared/tab-page-base';
 
 /** An inner tab button: `tab` is both the app-menu code and the inner route. */
@@ -26,11 +24,9 @@ export const COMMUNITY_TAB_BUTTONS: readonly CommunityTabButton[] = Object.freez
   standalone: false,
 })
 export class CommunityPage extends TabPageBase {
+  readonly category = 'community';
   readonly tabButtons = COMMUNITY_TAB_BUTTONS;
-
-  constructor() {
-    super();
-    this.category = 'community';
-    addIcons({ giftOutline, heartOutline, homeOutline, peopleOutline });
-  }
+  protected readonly innerRoutes = COMMUNITY_TAB_BUTTONS.map((button) => button.tab);
+  // Entered through its redirect to contacts, the tab keeps the section it shows.
+  protected override readonly firstSectionForNewChurch = false;
 }

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
-import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/user/user.service';
-import { settle } from '../../core/testing/fakes';
-import { COMMUNITY_ACCESS_URL, MemberGuard } from './member.guard';
+import { COMMUNITY_ACCESS_URL, COMMUNITY_URL, MemberGuard } from './member.guard';
 
 /** The roles as the guard sees them: a load may be on its way. */
 class FakeRoles {
   member = false;
-  readonly pending = new BehaviorSubject(false);
+  pending = false;
   isMember = () => this.member;
-  rolesSettled = () => firstValueFrom(this.pending.pipe(filter((p) => !p))).then(() => undefined);
+  rolesPending = () => this.pending;
 }
 
 describe('MemberGuard', () => {
@@ -29,29 +27,26 @@ describe('MemberGuard', () => {
   const asText = (result: boolean | UrlTree) =>
     result instanceof UrlTree ? result.toString() : result;
 
-  it('admits a member and sends anyone else to the access page', async () => {
-    roles.member = true;
-    expect(await guard.canActivate()).toBe(true);
-    roles.member = false;
-    expect(asText(await guard.canActivate())).toBe(accessPage());
+  it.each<[string, boolean, boolean, string, string]>([
+    ['a member', true, false, 'admitted', COMMUNITY_URL],
+    ['a member whose roles reload', true, true, 'admitted', COMMUNITY_URL],
+    ['a non-member', false, false, 'access', COMMUNITY_URL],
+    ['anyone while the roles load', false, true, 'access', '/tabs/community/pray'],
+  ])('answers %s at once', (_name, member, pending, expected, entry) => {
+    roles.member = member;
+    roles.pending = pending;
+    const answer = guard.canActivate('/tabs/community/pray');
+    expect(asText(answer)).toBe(expected === 'admitted' ? true : accessPage());
+    // The access page lets a member in where the tap was headed, once.
+    expect(guard.takeEntryAddress()).toBe(entry);
+    expect(guard.takeEntryAddress()).toBe(COMMUNITY_URL);
   });
 
-  it('waits for roles still loading instead of deciding on their empty state', async () => {
-    roles.pending.next(true);
-    let result: boolean | UrlTree | undefined;
-    void guard.canActivate().then((answer) => (result = answer));
-    await settle();
-    expect(result).toBeUndefined();
-    roles.member = true;
-    roles.pending.next(false);
-    await settle();
-    expect(result).toBe(true);
-  });
-
-  it('after a sign-out (roles cleared, nothing pending) refuses a former member', async () => {
-    roles.member = true;
-    expect(await guard.canActivate()).toBe(true);
-    roles.member = false;
-    expect(asText(await guard.canActivate())).toBe(accessPage());
+  it('forgets the held address once the roles are final', () => {
+    roles.pending = true;
+    guard.canActivate('/tabs/community/groups');
+    roles.pending = false;
+    guard.canActivate('/tabs/community/pray');
+    expect(guard.takeEntryAddress()).toBe(COMMUNITY_URL);
   });
 });

@@ -1,16 +1,8 @@
-import { NgModule, Type } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { INNER_TAB_BAR, innerTab } from '../../shared/inner-tabs';
 import { SharedModule } from '../../shared/shared.module';
 import { ContentPage } from './content.page';
-
-/**
- * One inner tab: its path and, below it, the empty path that loads the inner
- * screen's module on first use (the shape Ionic's tabs expect).
- */
-function innerTab(path: string, loadModule: () => Promise<Type<unknown>>): Route {
-  return { path, children: [{ path: '', loadChildren: loadModule }] };
-}
 
 /*
  * "/tabs/content" itself names no inner screen and has no redirect: the page
@@ -32,7 +24,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [IonicModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [...INNER_TAB_BAR, SharedModule, RouterModule.forChild(routes)],
   declarations: [ContentPage],
 })
 export class ContentPageModule {}

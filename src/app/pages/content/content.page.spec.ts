@@ -7,7 +7,7 @@ import { ContentPage, MEDIA_TAB_BUTTONS } from './content.page';
 
 describe('ContentPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
-  let menu: { first?: AppMenuItem; enabled: Set<string> };
+  let menu: { offered: AppMenuItem[]; enabled: Set<string> };
 
   function create(url = '/tabs/content'): ContentPage {
     navigate = vi.fn().mockResolvedValue(true);
@@ -18,7 +18,7 @@ describe('ContentPage', () => {
         {
           provide: AppMenuService,
           useValue: {
-            firstEnabledChild: () => menu.first,
+            enabledChildren: () => menu.offered,
             isEnabled: (code: string) => menu.enabled.has(code),
           },
         },
@@ -28,7 +28,7 @@ describe('ContentPage', () => {
   }
 
   beforeEach(() => {
-    menu = { enabled: new Set() };
+    menu = { offered: [], enabled: new Set() };
   });
 
   it.each([
@@ -38,15 +38,31 @@ describe('ContentPage', () => {
     ['photos', 'photos'],
     ['library', 'library'],
   ])('a menu opening on %s opens the %s tab', (code, tab) => {
-    menu.first = { code, visible: true };
+    menu.offered = [{ code, visible: true }];
     create().ngOnInit();
     expect(navigate).toHaveBeenCalledWith(['/tabs', 'content', tab], { replaceUrl: true });
   });
 
   it('opens nothing from an inner address', () => {
-    menu.first = { code: 'videos', visible: true };
+    menu.offered = [{ code: 'videos', visible: true }];
     create('/tabs/content/library').ngOnInit();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string[], string[], string]>([
+    ['an unknown code before a known one', ['sermon-notes', 'photos'], [], 'photos'],
+    [
+      'only unknown codes: the first button shown',
+      ['sermon-notes'],
+      ['library', 'news'],
+      'library',
+    ],
+    ['only unknown codes, blog shown by one kind', ['radio'], ['articles'], 'blog'],
+  ])('a menu offering %s opens an inner screen that exists', (_case, codes, enabled, tab) => {
+    menu.offered = codes.map((code) => ({ code, visible: true }));
+    menu.enabled = new Set(enabled);
+    create().ngOnInit();
+    expect(navigate).toHaveBeenCalledWith(['/tabs', 'content', tab], { replaceUrl: true });
   });
 
   it('opens nothing without a first section', () => {

@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { bookOutline, imagesOutline, newspaperOutline, playCircleOutline } from 'ionicons/icons';
 import { TabPageBase } from '../../shared/tab-page-base';
 
 /** An inner tab button: its route, icon, label and the menu codes that offer it. */
@@ -31,16 +29,17 @@ export const MEDIA_TAB_BUTTONS: readonly MediaTabButton[] = Object.freeze([
   standalone: false,
 })
 export class ContentPage extends TabPageBase {
+  readonly category = 'content';
   readonly mediaTabButtons = MEDIA_TAB_BUTTONS;
-
-  constructor() {
-    super();
-    this.category = 'content';
-    addIcons({ bookOutline, imagesOutline, newspaperOutline, playCircleOutline });
-  }
+  protected readonly innerRoutes = MEDIA_TAB_BUTTONS.map((button) => button.tab);
 
   isVisible(button: MediaTabButton): boolean {
     return button.codes.some((code) => this.appSettings.isEnabled(code));
+  }
+
+  protected override isShown(route: string): boolean {
+    const button = this.mediaTabButtons.find((entry) => entry.tab === route);
+    return !!button && this.isVisible(button);
   }
 
   /** The three kinds of blog post all open the blog. */

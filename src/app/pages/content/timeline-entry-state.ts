@@ -4,17 +4,9 @@ import { User } from '../../core/user/user.models';
 import { USER_IMAGE } from '../../shared/widgets/widget-images';
 
 /**
- * The navigation state with which a timeline card opens its likes and comments:
- * the card's own entry, so that what those screens change shows on the card.
- *
- *   router.navigate(['/timeline/comments'], { state: { entry } });
- */
-export interface TimelineEntryState {
-  entry: TimelineEntry;
-}
-
-/**
- * The entry handed by the navigation that is creating the screen, or null. The
+ * The entry handed by the navigation that is creating the screen, or null: a
+ * timeline card opens its likes and comments with its own entry
+ * (`{ state: { entry } }`), so that what those screens change shows on the card. The
  * entry given as the whole state is taken too. Only the navigation's own state
  * counts: a screen reached by its address alone has no entry.
  */

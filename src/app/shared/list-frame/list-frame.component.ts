@@ -1,8 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, EventEmitter, HostBinding, Input, Output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, EventEmitter, HostBinding, Input, Output, inject } from '@angular/core';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/angular/standalone/directives/proxies';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoadControl } from '../page-control';
+import { ListDrawing } from '../draw-in-frames.pipe';
+import { LoadControl, releaseControl } from '../page-control';
 
 /** What the frame reads from a list screen (a `ListPageBase` has all of it). */
 export interface ListFrameSource {
@@ -25,12 +33,26 @@ export interface ListFrameSource {
  *
  * A failed load keeps what is shown and adds the error text, so a pull on a
  * bad network never empties the screen.
+ *
+ * A list drawn a few items per frame (`drawInFrames`) is not at its end while
+ * it is still growing: the infinite scroll is let go without a load, and fires
+ * again at the end of the whole page, where it would have without the frames.
  */
 @Component({
   selector: 'velu-list-frame',
-  imports: [IonicModule, TranslatePipe, NgTemplateOutlet],
+  imports: [
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    TranslatePipe,
+    NgTemplateOutlet,
+  ],
   templateUrl: './list-frame.component.html',
   styleUrl: './list-frame.component.scss',
+  providers: [ListDrawing],
 })
 export class ListFrameComponent {
   @Input() page?: ListFrameSource;
@@ -59,6 +81,8 @@ export class ListFrameComponent {
   @Output() pulled = new EventEmitter<LoadControl>();
   /** The end of the list was reached. */
   @Output() more = new EventEmitter<LoadControl>();
+
+  private readonly drawing = inject(ListDrawing);
 
   @HostBinding('class.velu-list-frame-inline') get inline(): boolean {
     return !this.content;
@@ -89,6 +113,10 @@ export class ListFrameComponent {
   }
 
   onMore(event: LoadControl): void {
+    if (this.drawing.busy) {
+      releaseControl(event);
+      return;
+    }
     if (this.more.observed) {
       this.more.emit(event);
     } else {

@@ -190,13 +190,13 @@ describe('ViewPageComponent', () => {
     expect(native.shareContent).toHaveBeenCalledWith({
       shareOptions: { title: 'Retiro', dialogTitle: 'SHARE' },
     });
-    expect(frame().sharing).toBe(true);
+    expect(frame().sharing.busy()).toBe(true);
     expect(shareDisabled()).toBe(true);
 
     finish(false);
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(frame().sharing).toBe(false);
+    expect(frame().sharing.busy()).toBe(false);
     expect(shareDisabled()).toBe(false);
   });
 });

@@ -2,7 +2,6 @@ import { describeFailure } from '../../core/http/describe-failure';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { ShareRequest } from '../../core/native/native.models';
 import { NativeService } from '../../core/native/native.service';
@@ -13,6 +12,7 @@ import { LoadRunner } from '../load-runner';
 import { AsyncAnswer, LoadControl, releaseControl } from '../page-control';
 import { ListFrameComponent } from '../list-frame/list-frame.component';
 import { ToolbarComponent } from '../toolbar/toolbar.component';
+import { SubmitGuard } from '../forms/submit-guard';
 
 /**
  * A detail screen's loader: stores the record of this id in the screen, then
@@ -32,7 +32,7 @@ export type RecordLoader = (id: number) => AsyncAnswer<unknown>;
  */
 @Component({
   selector: 'velu-view-page',
-  imports: [IonicModule, ToolbarComponent, ListFrameComponent],
+  imports: [ToolbarComponent, ListFrameComponent],
   templateUrl: './view-page.component.html',
   styleUrl: './view-page.component.scss',
 })
@@ -42,7 +42,8 @@ export class ViewPageComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly startupRecovery = inject(StartupRecovery);
 
-  /** Shown in the toolbar: a translation key or the record's own title. */
+  /** The toolbar's title: a catalogue key (`titleKey`) or a record's own title (`title`). */
+  @Input() titleKey?: string;
   @Input() title?: string;
   /** The route parameter that names the record. */
   @Input() idParam = 'id';
@@ -57,7 +58,7 @@ export class ViewPageComponent implements OnInit {
   /** The id read from the route. */
   entityId?: number;
   loading = false;
-  sharing = false;
+  readonly sharing = new SubmitGuard();
   error = false;
 
   /** A newer load (another id, a pull) makes the one on its way stale. */
@@ -121,16 +122,14 @@ export class ViewPageComponent implements OnInit {
 
   /** Bound to the toolbar's share button; a failed share reports nothing. */
   async share(): Promise<void> {
-    if (!this.shareOptions || this.sharing) {
+    const shareOptions = this.shareOptions;
+    if (!shareOptions) {
       return;
     }
-    this.sharing = true;
     try {
-      await this.nativeService.shareContent(this.shareOptions());
+      await this.sharing.run(() => this.nativeService.shareContent(shareOptions()));
     } catch {
       // The download of the shared file failed: the button simply comes back.
-    } finally {
-      this.sharing = false;
     }
   }
 }

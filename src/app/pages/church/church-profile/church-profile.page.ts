@@ -1,25 +1,13 @@
 import { asList } from '../../../core/http/answers';
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  globeOutline,
-  headsetOutline,
-  logoFacebook,
-  logoInstagram,
-  logoX,
-  logoYoutube,
-  mailOutline,
-  musicalNotesOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, defer, map } from 'rxjs';
 import { Church, ChurchScheduleEntry, Picture } from '../../../core/church/church.models';
 import { ChurchService } from '../../../core/church/church.service';
 import { isFilled } from '../../../core/utils/is-filled';
 import { titleCase } from '../../../core/utils/title-case';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { ListPageBase } from '../../../shared/list-page-base';
+import { RecordPageBase } from '../../../shared/record-page-base';
 import { LoadRunner } from '../../../shared/load-runner';
 import { AUTOPLAY_CAROUSEL } from '../../../shared/widgets/carousel/carousel.component';
 import { isRecord } from '../../../core/utils/is-record';
@@ -32,11 +20,15 @@ export interface WeekDaySlot {
   services: ChurchScheduleEntry[];
 }
 
-/** A button of the social row: the church's field, its icon and its label. */
+/**
+ * A button of the social row: the church's field, its icon and its name, a brand's
+ * own (`label`) or a word of the app's language (`labelKey`).
+ */
 interface SocialLink {
   field: 'facebook' | 'twitter' | 'instagram' | 'youtube' | 'podcast' | 'music';
   icon: string;
-  label: string;
+  label?: string;
+  labelKey?: string;
 }
 
 const SOCIAL_LINKS: readonly SocialLink[] = [
@@ -45,7 +37,7 @@ const SOCIAL_LINKS: readonly SocialLink[] = [
   { field: 'instagram', icon: 'logo-instagram', label: 'Instagram' },
   { field: 'youtube', icon: 'logo-youtube', label: 'YouTube' },
   { field: 'podcast', icon: 'headset-outline', label: 'Podcast' },
-  { field: 'music', icon: 'musical-notes-outline', label: 'Music' },
+  { field: 'music', icon: 'musical-notes-outline', labelKey: 'MUSIC' },
 ];
 
 /** The active church's profile: pictures, address, contacts, links, services and texts. */
@@ -55,7 +47,7 @@ const SOCIAL_LINKS: readonly SocialLink[] = [
   styleUrl: './church-profile.page.scss',
   standalone: false,
 })
-export class ChurchProfilePage extends ListPageBase {
+export class ChurchProfilePage extends RecordPageBase {
   readonly utils = inject(UtilsService);
   private readonly churchService = inject(ChurchService);
 
@@ -70,33 +62,11 @@ export class ChurchProfilePage extends ListPageBase {
 
   constructor() {
     super();
-    addIcons({
-      callOutline,
-      globeOutline,
-      headsetOutline,
-      logoFacebook,
-      logoInstagram,
-      logoX,
-      logoYoutube,
-      mailOutline,
-      musicalNotesOutline,
-      phonePortraitOutline,
-    });
+    this.followChurch();
   }
 
-  override ionViewWillEnter(): void {
-    // The tab may have loaded the church again meanwhile (the start-up, another screen).
-    const current = this.mainService.activeChurch;
-    if (current?.id) {
-      this.church = current;
-      this.formatAddress();
-      this.updateServices();
-    }
-    super.ionViewWillEnter();
-  }
-
-  // The one "page" is the church record itself.
-  override loadDataFromService(): Observable<Church> {
+  // The one thing shown is the church record itself.
+  protected override load(): Observable<Church> {
     // Applied inside the stream, so that an answer made stale by a restart is dropped.
     return defer(() => this.mainService.loadChurchInfo()).pipe(
       map((church) => {
@@ -104,13 +74,32 @@ export class ChurchProfilePage extends ListPageBase {
           // An empty or malformed answer is a failed load: what was shown stays.
           throw new Error('The church answer was no record');
         }
-        this.church = church;
-        this.formatAddress();
-        this.updateServices();
+        this.show(church);
         this.loadChurchPictures();
         return church;
       }),
     );
+  }
+
+  /**
+   * The record the service holds shows at once, and one installed later (the
+   * start-up's retry, another screen) as it comes: a failed load of this
+   * screen still shows the church.
+   */
+  private followChurch(): void {
+    const current = this.mainService.activeChurch;
+    if (current?.id) {
+      this.show(current);
+    }
+    this.mainService.churchDataAvailable
+      .pipe(takeUntilDestroyed())
+      .subscribe((church) => this.show(church));
+  }
+
+  private show(church: Church): void {
+    this.church = church;
+    this.formatAddress();
+    this.updateServices();
   }
 
   loadChurchPictures(): void {

@@ -153,8 +153,8 @@ describe('ChurchClassViewerPage', () => {
   it('goes back to the information when the chosen segment is no longer offered', () => {
     users.currentUser = { email: 'maria@example.com' };
     show();
-    page.segmentChanged('messages');
-    expect(page.tabsSwitch).toBe('messages');
+    expect(page.segments.map((s) => s.value)).toContain('messages');
+    page.tabsSwitch = 'messages';
     users.currentUser = null;
     page.ionViewWillEnter();
     expect(page.tabsSwitch).toBe('info');

@@ -1,8 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { eyeOutline } from 'ionicons/icons';
 import { Observable, merge, of } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { describeFailure } from '../../../core/http/describe-failure';
@@ -19,8 +17,16 @@ import { isRecord } from '../../../core/utils/is-record';
 import { routeId } from '../../../core/utils/route-id';
 import { LoadRunner } from '../../../shared/load-runner';
 import { LoadControl, releaseControl } from '../../../shared/page-control';
+import { Segment } from '../../../shared/widgets/segment-bar/segment-bar.component';
 
 export type ClassSegment = 'info' | 'files' | 'members' | 'messages';
+
+const CLASS_SEGMENTS: readonly Segment<ClassSegment>[] = [
+  { value: 'info', label: 'INFORMATIONS' },
+  { value: 'files', label: 'CLASS_FILES' },
+  { value: 'members', label: 'STUDENTS' },
+  { value: 'messages', label: 'MESSAGES' },
+];
 
 /**
  * One class of the school: its details, materials, students and message
@@ -66,10 +72,6 @@ export class ChurchClassViewerPage implements OnInit {
 
   /** A newer load (another class, a pull) makes the one on its way stale. */
   private readonly loads = new LoadRunner();
-
-  constructor() {
-    addIcons({ eyeOutline });
-  }
 
   ngOnInit(): void {
     // Roles may arrive after the screen opened (a link opened at start-up): follow them too.
@@ -152,6 +154,11 @@ export class ChurchClassViewerPage implements OnInit {
     return this.userIsParticipant;
   }
 
+  /** The parts offered, in their order. */
+  get segments(): Segment<ClassSegment>[] {
+    return CLASS_SEGMENTS.filter((segment) => this.segmentOffered(segment.value));
+  }
+
   segmentOffered(segment: ClassSegment): boolean {
     switch (segment) {
       case 'files':
@@ -178,11 +185,6 @@ export class ChurchClassViewerPage implements OnInit {
     releaseControl(refresher);
     this.loading = loading;
     this.failed = failed;
-  }
-
-  segmentChanged(value: unknown): void {
-    const segment = (['info', 'files', 'members', 'messages'] as const).find((s) => s === value);
-    this.tabsSwitch = segment && this.segmentOffered(segment) ? segment : 'info';
   }
 
   /** Opens one file at a time; taps meanwhile are ignored. */

@@ -1,14 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  globeOutline,
-  logoFacebook,
-  logoInstagram,
-  logoX,
-  logoYoutube,
-  mailOutline,
-} from 'ionicons/icons';
 import { Observable, map, throwError } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { churchIdOf } from '../../../core/church/church.models';
@@ -46,18 +36,6 @@ export class CongregationsViewPage {
 
   congregation?: Congregation;
   fullAddress?: string;
-
-  constructor() {
-    addIcons({
-      callOutline,
-      globeOutline,
-      logoFacebook,
-      logoInstagram,
-      logoX,
-      logoYoutube,
-      mailOutline,
-    });
-  }
 
   readonly load = (id: number): Observable<Congregation> => {
     const churchId = churchIdOf(this.mainService.activeChurchId);

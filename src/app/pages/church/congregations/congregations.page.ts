@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { churchIdOf } from '../../../core/church/church.models';
 import { SettingsService } from '../../../core/services/settings.service';
+import { Segment } from '../../../shared/widgets/segment-bar/segment-bar.component';
 
 export type CongregationsSegment = 'map' | 'list';
 
@@ -51,7 +52,8 @@ export class CongregationsPage implements OnInit {
       });
   }
 
-  segmentChanged(value: unknown): void {
-    this.tabsSwitch = value === 'map' ? 'map' : 'list';
-  }
+  readonly segments: readonly Segment<CongregationsSegment>[] = [
+    { value: 'map', label: 'MAP' },
+    { value: 'list', label: 'LIST' },
+  ];
 }

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { ViewPageComponent } from '../../../shared/view-page/view-page.component';
 import { ChurchEventPreviewComponent } from '../../../shared/widgets/church-event-preview/church-event-preview.component';
@@ -8,7 +7,6 @@ import { ChurchEventViewerPage } from './event-viewer.page';
 
 @NgModule({
   imports: [
-    IonicModule,
     SharedModule,
     ViewPageComponent,
     ChurchEventPreviewComponent,

@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { Event as ChurchEvent, EventsService } from '../../../core/services/events.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
+import { Segment } from '../../../shared/widgets/segment-bar/segment-bar.component';
 
 export type EventsSegment = 'next' | 'past';
 
@@ -101,8 +102,13 @@ export class ChurchEventsPage extends ListPageBase {
     return this.tabsSwitch === 'past' ? this.infinitePastEnabled : this.infiniteNextEnabled;
   }
 
-  segmentChanged(value: unknown): void {
-    this.tabsSwitch = value === 'past' ? 'past' : 'next';
+  /** The past events get their segment once there are any. */
+  get segments(): Segment<EventsSegment>[] {
+    const segments: Segment<EventsSegment>[] = [{ value: 'next', label: 'NEXT_EVENTS' }];
+    if (this.pastEvents.length) {
+      segments.push({ value: 'past', label: 'PAST_EVENTS' });
+    }
+    return segments;
   }
 }
 

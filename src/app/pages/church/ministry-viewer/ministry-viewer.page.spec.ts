@@ -78,8 +78,8 @@ describe('MinistryViewerPage', () => {
     users.currentUser = { id: 11, email: 'maria@example.com' };
     users.memberState.next(true);
     await firstValueFrom(page.load(801));
-    page.segmentChanged('messages');
-    expect(page.tabsSwitch).toBe('messages');
+    expect(page.segments.map((s) => s.value)).toEqual(['info', 'members', 'messages']);
+    page.tabsSwitch = 'messages';
     expect(page.userIsParticipant).toBe(true);
 
     // Signing out clears the user and the roles.

@@ -9,6 +9,7 @@ import { MinistriesService, Ministry } from '../../../core/services/ministries.s
 import { UserService } from '../../../core/user/user.service';
 import { sameId } from '../../../core/utils/same-id';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { Segment } from '../../../shared/widgets/segment-bar/segment-bar.component';
 
 export type MinistrySegment = 'info' | 'members' | 'messages';
 
@@ -88,11 +89,15 @@ export class MinistryViewerPage implements OnInit {
       this.userService.isStaff() || users.some((participant) => sameId(participant?.id, user.id));
   }
 
-  segmentChanged(value: unknown): void {
-    if (value === 'members' || value === 'messages') {
-      this.tabsSwitch = value;
-    } else {
-      this.tabsSwitch = 'info';
+  /** The parts offered: the board only to its participants. */
+  get segments(): Segment<MinistrySegment>[] {
+    const segments: Segment<MinistrySegment>[] = [
+      { value: 'info', label: 'INFORMATIONS' },
+      { value: 'members', label: 'PARTICIPANTS' },
+    ];
+    if (this.userIsParticipant) {
+      segments.push({ value: 'messages', label: 'MESSAGES' });
     }
+    return segments;
   }
 }

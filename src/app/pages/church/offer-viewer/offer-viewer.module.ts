@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
 import { OfferViewerComponent } from '../../../shared/widgets/offer-viewer/offer-viewer.component';
@@ -8,7 +7,6 @@ import { OfferViewerPage } from './offer-viewer.page';
 
 @NgModule({
   imports: [
-    IonicModule,
     SharedModule,
     ToolbarComponent,
     OfferViewerComponent,

@@ -1,12 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonItem,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { SharedModule } from '../../../shared/shared.module';
 import { ChurchSchoolPage } from './school.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRouterLink,
+    IonThumbnail,
     SharedModule,
     RouterModule.forChild([{ path: '', component: ChurchSchoolPage }]),
   ],

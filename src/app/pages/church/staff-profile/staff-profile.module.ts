@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { SharedModule } from '../../../shared/shared.module';
 import { ViewPageComponent } from '../../../shared/view-page/view-page.component';
 import { StaffProfilePage } from './staff-profile.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonButton,
+    IonIcon,
     SharedModule,
     ViewPageComponent,
     RouterModule.forChild([{ path: '', component: StaffProfilePage }]),

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoInstagram, logoX, logoYoutube, mailOutline } from 'ionicons/icons';
 import { Observable, of, tap } from 'rxjs';
 import { isRecord } from '../../../core/utils/is-record';
 import { UtilsService } from '../../../core/utils/utils.service';
@@ -47,10 +45,6 @@ export class StaffProfilePage {
   /** The birthday's calendar day ("yyyy-MM-dd"), never moved by a time zone. */
   get birthday(): string | undefined {
     return calendarDay(this.staff?.birthday);
-  }
-
-  constructor() {
-    addIcons({ logoFacebook, logoInstagram, logoX, logoYoutube, mailOutline });
   }
 
   open(address: string | undefined): void {

@@ -1,11 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+} from '@ionic/angular/standalone/directives/proxies';
 import { SharedModule } from '../../../shared/shared.module';
 import { StaffPage } from './staff.page';
 
 @NgModule({
-  imports: [IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: StaffPage }])],
+  imports: [
+    IonItem,
+    IonItemDivider,
+    IonItemGroup,
+    IonLabel,
+    IonList,
+    IonThumbnail,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: StaffPage }]),
+  ],
   declarations: [StaffPage],
 })
 export class StaffPageModule {}

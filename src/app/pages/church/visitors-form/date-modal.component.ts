@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
+import { IonDatetimeButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { localeIdsOf } from '../../../core/i18n/languages';
@@ -28,7 +30,7 @@ export function calendarDayOf(value: unknown): string | null {
  */
 @Component({
   selector: 'app-velu-date-modal',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonDatetime, IonDatetimeButton, IonModal, TranslatePipe],
   templateUrl: './date-modal.component.html',
   styleUrl: './date-modal.component.scss',
 })

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonItem, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { SharedModule } from '../../../shared/shared.module';
 import { ViewPageComponent } from '../../../shared/view-page/view-page.component';
 import { DateModal } from './date-modal.component';
@@ -8,7 +10,11 @@ import { VisitorsFormPage } from './visitors-form.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonButton,
+    IonInput,
+    IonItem,
+    IonList,
+    IonTextarea,
     SharedModule,
     ViewPageComponent,
     DateModal,

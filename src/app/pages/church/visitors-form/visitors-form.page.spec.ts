@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
@@ -72,7 +73,7 @@ describe('VisitorsFormPage', () => {
     });
   });
 
-  it('a new visitor sends only its day and what was typed, under the active church id', () => {
+  it('a new visitor sends only its day and what was typed, under the active church id', async () => {
     const page = create();
     expect(page.title).toBe('NEW_VISITOR');
     expect(page.canSave).toBe(false);
@@ -80,7 +81,7 @@ describe('VisitorsFormPage', () => {
     expect(page.canSave).toBe(true);
     page.setField('name', input('Ana'));
     page.setField('email', input('ana@example.net'));
-    page.save();
+    await page.save();
     expect(sent).toEqual([
       {
         method: 'POST',
@@ -97,7 +98,7 @@ describe('VisitorsFormPage', () => {
     await new Promise<void>((resolve) => page.load(5).subscribe(() => resolve()));
     expect(page.title).toBe('EDIT_VISITOR');
     page.setComments(input('Voltou'));
-    page.save();
+    await page.save();
     expect(sent[0]).toEqual({
       method: 'PUT',
       churchId: 7,
@@ -127,19 +128,19 @@ describe('VisitorsFormPage', () => {
     },
   );
 
-  it('a failed save keeps the form and alerts; a failed removal alerts and stays', () => {
+  it('a failed save keeps the form and alerts; a failed removal alerts and stays', async () => {
     answer = () => throwError(() => ({ status: 500 }));
     const page = create();
     page.setField('name', input('Pedro'));
     page.setField('city', input('Campinas'));
-    page.save();
+    await page.save();
     expect(alerts).toEqual(['VISITORS: SAVE_VISITOR_ERROR']);
     expect(page.visitor).toMatchObject({ name: 'Pedro', city: 'Campinas' });
     expect(page.canSave).toBe(true);
     expect(back).toEqual([]);
 
     page.visitor = { ...page.visitor, id: 9 };
-    page.deleteVisitor();
+    await page.deleteVisitor();
     expect(sent.at(-1)).toEqual({ method: 'DELETE', churchId: 7, body: [9] });
     expect(alerts.at(-1)).toBe('DELETE_VISITOR_ERROR');
     expect(back).toEqual([]);

@@ -1,17 +1,20 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, map, throwError } from 'rxjs';
+import { Observable, firstValueFrom, map, throwError } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { churchIdOf } from '../../../core/church/church.models';
 import { describeFailure } from '../../../core/http/describe-failure';
 import { Visitor, VisitorService, newVisitor } from '../../../core/services/visitor.service';
 import { isRecord } from '../../../core/utils/is-record';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { confirmed } from '../../../shared/forms/alert-answer';
+import { SubmitGuard } from '../../../shared/forms/submit-guard';
 import { USER_IMAGE } from '../../../shared/widgets/widget-images';
 
 /** The text fields of the form, in their order on the screen, with their labels. */
-export const VISITOR_TEXT_FIELDS = [
+const VISITOR_TEXT_FIELDS = [
   { field: 'name', label: 'FULLNAME', type: 'text', autocomplete: 'name' },
   { field: 'email', label: 'E-mail', type: 'email', autocomplete: 'email' },
   { field: 'phone', label: 'PHONE', type: 'tel', autocomplete: 'tel' },
@@ -46,9 +49,8 @@ export class VisitorsFormPage {
 
   /** Set at creation; replaced by the loaded record when the route names a visitor. */
   visitor: Visitor = newVisitor();
-  /** A save or a removal is on its way. */
-  busy = false;
-  private confirming = false;
+  /** A save, or a removal from its question on, is on its way: one at a time. */
+  readonly submitting = new SubmitGuard();
 
   readonly load = (id: number): Observable<Visitor> =>
     this.activeChurchId()
@@ -68,7 +70,9 @@ export class VisitorsFormPage {
   }
 
   get canSave(): boolean {
-    return typeof this.visitor.name === 'string' && this.visitor.name !== '' && !this.busy;
+    return (
+      typeof this.visitor.name === 'string' && this.visitor.name !== '' && !this.submitting.busy()
+    );
   }
 
   fieldValue(field: VisitorTextField): string {
@@ -95,7 +99,7 @@ export class VisitorsFormPage {
    * Sends the record under the active church: the id is known even when the
    * church's record could not be loaded. A failure keeps the form as typed.
    */
-  save(): void {
+  async save(): Promise<void> {
     if (!this.canSave) {
       return;
     }
@@ -105,68 +109,54 @@ export class VisitorsFormPage {
       return;
     }
     const visitor = { ...this.visitor };
-    const request = visitor.id
-      ? this.visitorService.update(churchId, visitor)
-      : this.visitorService.create(churchId, visitor);
-    this.busy = true;
-    request.subscribe({
-      next: () => {
-        this.busy = false;
-        void this.nav.navigateBack('/visitors');
-      },
-      error: (error: unknown) => {
-        this.busy = false;
+    await this.submitting.run(async () => {
+      try {
+        await firstValueFrom(
+          visitor.id
+            ? this.visitorService.update(churchId, visitor)
+            : this.visitorService.create(churchId, visitor),
+          { defaultValue: null },
+        );
+      } catch (error) {
         console.warn('Could not save the visitor:', describeFailure(error));
         void this.presentAlert('SAVE_VISITOR_ERROR');
-      },
+        return;
+      }
+      void this.nav.navigateBack('/visitors');
     });
   }
 
-  /** Asks before removing; a second tap while it asks opens no second question. */
+  /** Asks before removing; a second tap while it asks or removes opens no second question. */
   async showDeleteVisitorConfirmation(): Promise<void> {
-    if (this.confirming) {
-      return;
-    }
-    this.confirming = true;
-    try {
-      const alert = await this.alerts.create({
-        header: this.translate.instant('DELETE_VISITOR_TITLE') as string,
-        message: this.translate.instant('DELETE_VISITOR_MESSAGE') as string,
-        buttons: [
-          { text: this.translate.instant('CANCEL') as string, role: 'cancel' },
-          {
-            text: this.translate.instant('DELETE_VISITOR_OK') as string,
-            role: 'destructive',
-            handler: () => this.deleteVisitor(),
-          },
-        ],
-      });
-      // Listened to before it shows: a quick answer may close it before `present` resolves.
-      const closed = alert.onDidDismiss();
-      await alert.present();
-      await closed;
-    } finally {
-      this.confirming = false;
-    }
+    await this.submitting.run(async () => {
+      if (
+        await confirmed(this.alerts, this.translate, {
+          header: 'DELETE_VISITOR_TITLE',
+          message: 'DELETE_VISITOR_MESSAGE',
+          ok: 'DELETE_VISITOR_OK',
+          role: 'destructive',
+        })
+      ) {
+        await this.deleteVisitor();
+      }
+    });
   }
 
-  deleteVisitor(): void {
+  async deleteVisitor(): Promise<void> {
     const id = this.visitor.id;
-    if (!id || this.busy) {
+    if (!id) {
       return;
     }
-    this.busy = true;
-    this.visitorService.delete(this.activeChurchId(), [id]).subscribe({
-      next: () => {
-        this.busy = false;
-        void this.nav.navigateBack('/visitors');
-      },
-      error: (error: unknown) => {
-        this.busy = false;
-        console.warn('Could not delete the visitor:', describeFailure(error));
-        void this.utils.showBlockingAlert('DELETE_VISITOR_ERROR');
-      },
-    });
+    try {
+      await firstValueFrom(this.visitorService.delete(this.activeChurchId(), [id]), {
+        defaultValue: null,
+      });
+    } catch (error) {
+      console.warn('Could not delete the visitor:', describeFailure(error));
+      void this.utils.showBlockingAlert('DELETE_VISITOR_ERROR');
+      return;
+    }
+    void this.nav.navigateBack('/visitors');
   }
 
   private activeChurchId(): number {

@@ -1,12 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelectOption,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { SharedModule } from '../../../shared/shared.module';
 import { BirthdaysPage } from './birthdays.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonAvatar,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSelect,
+    IonSelectOption,
     SharedModule,
     RouterModule.forChild([{ path: '', component: BirthdaysPage }]),
   ],

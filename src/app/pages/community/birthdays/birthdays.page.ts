@@ -62,10 +62,6 @@ export class BirthdaysPage extends ListPageBase implements OnInit {
     }
   }
 
-  monthName(index: number): string {
-    return this.months[index] ?? String(index + 1);
-  }
-
   /** "05 de março": the calendar day of the birthday, whatever the time zone; the month alone without a day. */
   birthdayText(member: Member): string {
     const parts = typeof member.birthday === 'string' ? member.birthday.split('-') : [];

@@ -7,13 +7,16 @@ import { settle } from '../../../core/testing/fakes';
 import { MemberRequest, User } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { MemberGuard } from '../member.guard';
 import { CommunityAccessPage, shownStatus } from './community-access.page';
 
 class FakeUsers {
   member = false;
   currentUser: Partial<User> | null = { id: 14, email: 'joao@example.com' };
   isMember = () => this.member;
+  pending = false;
   rolesSettled = () => Promise.resolve();
+  rolesPending = () => this.pending;
   getMemberRequestStatus = vi.fn(() => of<MemberRequest>({ status: 'OPEN' }));
   sendMemberRequest = vi.fn();
   loadUserPermissions = vi.fn(() => Promise.resolve([]));
@@ -37,7 +40,11 @@ describe('CommunityAccessPage', () => {
         { provide: UtilsService, useValue: { showAlert } },
         {
           provide: Router,
-          useValue: { url: '/tabs/community/community-access', navigateByUrl: navigate },
+          useValue: {
+            url: '/tabs/community/community-access',
+            navigateByUrl: navigate,
+            parseUrl: (url: string) => url,
+          },
         },
       ],
     });
@@ -79,6 +86,21 @@ describe('CommunityAccessPage', () => {
     await settle();
     expect(navigate).toHaveBeenCalledWith('/tabs/community', { replaceUrl: true });
     expect(users.getMemberRequestStatus).not.toHaveBeenCalled();
+  });
+
+  it('shows its spinner while the roles load and lets a member in where the tap was headed', async () => {
+    let rolesArrive!: () => void;
+    users.rolesSettled = () => new Promise<void>((resolve) => (rolesArrive = resolve));
+    users.pending = true;
+    TestBed.inject(MemberGuard).canActivate('/tabs/community/pray');
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.loading).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    users.member = true;
+    rolesArrive();
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('/tabs/community/pray', { replaceUrl: true });
   });
 
   it('a double tap sends one request; success shows the waiting text', async () => {

@@ -5,8 +5,9 @@ import { describeFailure } from '../../../core/http/api-error';
 import { MemberRequestStatus, User } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { ListPageBase } from '../../../shared/list-page-base';
-import { COMMUNITY_ACCESS_URL } from '../member.guard';
+import { RecordPageBase } from '../../../shared/record-page-base';
+import { COMMUNITY_ACCESS_URL, MemberGuard } from '../member.guard';
+import { SubmitGuard } from '../../../shared/forms/submit-guard';
 import { LoadControl } from '../../../shared/page-control';
 
 /**
@@ -20,16 +21,19 @@ import { LoadControl } from '../../../shared/page-control';
   styleUrl: './community-access.page.scss',
   standalone: false,
 })
-export class CommunityAccessPage extends ListPageBase {
+export class CommunityAccessPage extends RecordPageBase {
   private readonly userService = inject(UserService);
   private readonly utils = inject(UtilsService);
   private readonly router = inject(Router);
+  private readonly guard = inject(MemberGuard);
 
-  /** The signed-in user as of the last time the page became visible or was pulled. */
-  user: User | null = null;
+  /** The signed-in user, read where it is shown: a sign-out elsewhere shows at once. */
+  get user(): User | null {
+    return this.userService.currentUser;
+  }
   requestStatus: MemberRequestStatus = 'NONE';
   /** A member request is on its way: a second tap sends nothing. */
-  private sending = false;
+  private readonly sending = new SubmitGuard();
 
   get churchPhone(): string {
     return textOf(this.mainService.activeChurch?.phone);
@@ -39,26 +43,25 @@ export class CommunityAccessPage extends ListPageBase {
     return textOf(this.mainService.activeChurch?.email);
   }
 
-  /** Every time the page shows: a fresh snapshot of the user and a fresh load. */
+  /** Every time the page shows: a fresh load. */
   override ionViewWillEnter(): void {
     // The shell relays its own becoming-visible to the page its tab showed last,
     // which may be this page left behind once the user was let in.
     if (!isAccessAddress(this.router.url)) {
       return;
     }
-    this.user = this.userService.currentUser;
     this.ngOnInit();
   }
 
-  override loadDataFromService(): Observable<unknown[]> {
-    // Roles still on their way (a reload, a sign-in a moment ago) decide, not their empty state.
+  protected override load(): Observable<unknown> {
+    // Roles still on their way (a reload, a sign-in a moment ago) decide, not
+    // their empty state: the spinner shows meanwhile.
     return from(this.userService.rolesSettled()).pipe(
       switchMap(() => {
         if (this.userService.isMember()) {
-          if (!isAccessAddress(this.router.url)) {
-            return of([]);
+          if (isAccessAddress(this.router.url)) {
+            void this.router.navigateByUrl(this.guard.takeEntryAddress(), { replaceUrl: true });
           }
-          void this.router.navigateByUrl('/tabs/community', { replaceUrl: true });
           return of([]);
         }
         const churchId = this.mainService.activeChurchId;
@@ -81,7 +84,6 @@ export class CommunityAccessPage extends ListPageBase {
 
   /** A pull reloads the roles first, so an accepted member gets in. */
   override handleRefresh(refresher?: LoadControl): void {
-    this.user = this.userService.currentUser;
     const churchId = this.mainService.activeChurchId;
     const userId = Number(this.user?.id);
     if (!churchId || !this.user || !userId) {
@@ -98,23 +100,19 @@ export class CommunityAccessPage extends ListPageBase {
 
   /** The "MEMBER_REQUEST" button. */
   async sendRequest(): Promise<void> {
-    if (this.sending) {
-      return;
-    }
-    this.sending = true;
-    this.loading = true;
-    try {
-      await firstValueFrom(this.userService.sendMemberRequest(this.mainService.activeChurchId));
-      this.requestStatus = 'OPEN';
-      this.loading = false;
-      await this.utils.showAlert('', 'REQUEST_SENT');
-    } catch (error) {
-      console.warn('The member request failed:', describeFailure(error));
-      this.loading = false;
-      await this.utils.showAlert('', 'REQUEST_ERROR');
-    } finally {
-      this.sending = false;
-    }
+    await this.sending.run(async () => {
+      this.loading = true;
+      try {
+        await firstValueFrom(this.userService.sendMemberRequest(this.mainService.activeChurchId));
+        this.requestStatus = 'OPEN';
+        this.loading = false;
+        await this.utils.showAlert('', 'REQUEST_SENT');
+      } catch (error) {
+        console.warn('The member request failed:', describeFailure(error));
+        this.loading = false;
+        await this.utils.showAlert('', 'REQUEST_ERROR');
+      }
+    });
   }
 }
 

@@ -1,12 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { ContactsPage } from './contacts.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonAvatar,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonToolbar,
     SharedModule,
     RouterModule.forChild([{ path: '', component: ContactsPage }]),
   ],

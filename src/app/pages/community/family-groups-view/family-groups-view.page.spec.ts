@@ -49,7 +49,7 @@ describe('FamilyGroupsViewPage', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('pt-br', { TO_TIME: 'às' });
+    translate.setTranslation('pt-br', { TO_TIME: 'até', AT_TIME: 'às' });
     translate.use('pt-br');
     page = TestBed.runInInjectionContext(() => new FamilyGroupsViewPage());
     page.ngOnInit();
@@ -57,7 +57,7 @@ describe('FamilyGroupsViewPage', () => {
 
   const open = () => page.load(881).subscribe();
 
-  it('shows the meeting day in capitals, "TO_TIME" and the hours and minutes', () => {
+  it('shows the meeting day in capitals, "AT_TIME" and the hours and minutes', () => {
     open();
     expect(page.scheduleLine).toBe('Quarta-feira às 19:30');
   });
@@ -82,14 +82,13 @@ describe('FamilyGroupsViewPage', () => {
   it('signing out removes the board and goes back to the first segment', () => {
     users.currentUser = { id: 11 };
     open();
-    page.segmentChanged('messages');
-    expect(page.switchCase).toBe('messages');
+    expect(page.segments.map((s) => s.value)).toEqual(['info', 'members', 'messages']);
+    page.switchCase = 'messages';
     users.currentUser = null;
     users.memberState.next(false);
     expect(page.userIsParticipant).toBe(false);
     expect(page.switchCase).toBe('info');
     // Nobody signed in cannot choose the board either.
-    page.segmentChanged('messages');
-    expect(page.switchCase).toBe('info');
+    expect(page.segments.map((s) => s.value)).toEqual(['info', 'members']);
   });
 });

@@ -9,6 +9,7 @@ import { UserService } from '../../../core/user/user.service';
 import { sameId } from '../../../core/utils/same-id';
 import { titleCase } from '../../../core/utils/title-case';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { Segment } from '../../../shared/widgets/segment-bar/segment-bar.component';
 
 export type GroupSegment = 'info' | 'members' | 'messages';
 
@@ -76,12 +77,16 @@ export class FamilyGroupsViewPage implements OnInit {
     }
   }
 
-  segmentChanged(value: unknown): void {
-    if (value === 'members' || (value === 'messages' && this.userIsParticipant)) {
-      this.switchCase = value;
-    } else {
-      this.switchCase = 'info';
+  /** The parts offered: the board only to its participants. */
+  get segments(): Segment<GroupSegment>[] {
+    const segments: Segment<GroupSegment>[] = [
+      { value: 'info', label: 'INFORMATIONS' },
+      { value: 'members', label: 'PARTICIPANTS' },
+    ];
+    if (this.userIsParticipant) {
+      segments.push({ value: 'messages', label: 'MESSAGES' });
     }
+    return segments;
   }
 
   /** "Quarta-feira às 19:30": the meeting's week day and time; empty parts are left out. */
@@ -93,8 +98,8 @@ export class FamilyGroupsViewPage implements OnInit {
     const day = Number(group.weekDay);
     const name = Number.isInteger(day) && day >= 1 && day <= 7 ? this.weekStrings[day - 1] : '';
     const time = typeof group.time === 'string' ? group.time.slice(0, 5) : '';
-    const toTime = String(this.translate.instant('TO_TIME'));
-    return [name ? titleCase(name) : '', time].filter(Boolean).join(` ${toTime} `);
+    const atTime = String(this.translate.instant('AT_TIME'));
+    return [name ? titleCase(name) : '', time].filter(Boolean).join(` ${atTime} `);
   }
 
   get hasLeaders(): boolean {

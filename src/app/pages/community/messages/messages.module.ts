@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { SharedModule } from '../../../shared/shared.module';
 import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
 import { MessagesListComponent } from '../../../shared/widgets/messages-list/messages-list.component';
@@ -8,7 +8,7 @@ import { MessagesPage } from './messages.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonContent,
     SharedModule,
     ToolbarComponent,
     MessagesListComponent,

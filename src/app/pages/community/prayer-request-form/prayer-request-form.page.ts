@@ -1,10 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiError, describeFailure } from '../../../core/http/api-error';
 import { CommunityService } from '../../../core/services/community.service';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { answerOf } from '../../../shared/forms/alert-answer';
+import { SubmitGuard } from '../../../shared/forms/submit-guard';
 
 /**
  * The result text of a send. Only an answer in the 2xx range is a success; a
@@ -34,38 +36,36 @@ export class PrayerRequestFormPage {
   message = '';
   anonymous = false;
   isPublic = false;
-  /** A send is on its way: the button waits, so a double tap sends once. */
-  sending = false;
+  /** From the tap (its question, if any) to the answer: a double tap asks and sends once. */
+  readonly sending = new SubmitGuard();
 
   /** The "SEND_PRAYER_REQUEST" button: a public request asks first. */
   async checkRequest(): Promise<void> {
-    if (!this.message || this.sending) {
+    if (!this.message) {
       return;
     }
-    if (!this.isPublic) {
+    await this.sending.run(async () => {
+      if (this.isPublic && !(await this.publicConfirmed())) {
+        return;
+      }
       await this.sendRequest();
-      return;
-    }
+    });
+  }
+
+  private async publicConfirmed(): Promise<boolean> {
     const alert = await this.alerts.create({
       message: this.translate.instant('CONFIRM_PUBLIC_PRAYER'),
       buttons: [
         { text: this.translate.instant('NO'), role: 'cancel' },
-        {
-          text: this.translate.instant('YES'),
-          role: 'confirm',
-          handler: () => void this.sendRequest(),
-        },
+        { text: this.translate.instant('YES'), role: 'confirm' },
       ],
     });
-    await alert.present();
+    return (await answerOf(alert)) === 'confirm';
   }
 
-  async sendRequest(): Promise<void> {
-    if (this.sending) {
-      return;
-    }
-    this.sending = true;
+  private async sendRequest(): Promise<void> {
     let status: number;
+    let sessionEnded = false;
     try {
       await firstValueFrom(
         this.communityService.sendPrayerRequest(
@@ -83,9 +83,13 @@ export class PrayerRequestFormPage {
     } catch (error) {
       // The form keeps what was typed, to send again.
       console.warn('The prayer request failed:', describeFailure(error));
-      status = ApiError.from(error).status;
-    } finally {
-      this.sending = false;
+      const failure = ApiError.from(error);
+      status = failure.status;
+      sessionEnded = failure.sessionEnded;
+    }
+    if (sessionEnded) {
+      // Told once by the sign-out notice; a second alert would only repeat it.
+      return;
     }
     await this.utils.showAlert('', resultMessage(status));
   }

@@ -1,10 +1,12 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../../core/http/api-error';
 import { CommunityService, PrayerRequest } from '../../../core/services/community.service';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { confirmed } from '../../../shared/forms/alert-answer';
+import { SubmitGuard } from '../../../shared/forms/submit-guard';
 import { USER_IMAGE, useFallbackImage } from '../../../shared/widgets/widget-images';
 
 /** One prayer request; its author may delete it. */
@@ -27,7 +29,8 @@ export class PrayerRequestCard implements OnInit {
 
   readonly MAX_MESSAGE_LEN = 300;
   isTruncated = false;
-  private deleting = false;
+  /** One delete at a time, from the first tap on the bin until its answer. */
+  private readonly deleting = new SubmitGuard();
 
   ngOnInit(): void {
     this.isTruncated = this.message.length > this.MAX_MESSAGE_LEN;
@@ -52,23 +55,23 @@ export class PrayerRequestCard implements OnInit {
   }
 
   async confirmDelete(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('CONFIRMATION'),
-      message: this.translate.instant('CONFIRM_DELETE_PRAYER'),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        { text: 'Ok', role: 'confirm', handler: () => void this.deleteRequest() },
-      ],
+    await this.deleting.run(async () => {
+      if (
+        await confirmed(this.alerts, this.translate, {
+          header: 'CONFIRMATION',
+          message: 'CONFIRM_DELETE_PRAYER',
+        })
+      ) {
+        await this.deleteRequest();
+      }
     });
-    await alert.present();
   }
 
   private async deleteRequest(): Promise<void> {
     const request = this.prayerRequest;
-    if (!request || this.deleting) {
+    if (!request) {
       return;
     }
-    this.deleting = true;
     try {
       await firstValueFrom(this.communityService.deletePrayerRequest(request.id), {
         defaultValue: undefined,
@@ -77,8 +80,6 @@ export class PrayerRequestCard implements OnInit {
     } catch (error) {
       console.warn('Could not delete the prayer request:', describeFailure(error));
       await this.utils.showError();
-    } finally {
-      this.deleting = false;
     }
   }
 

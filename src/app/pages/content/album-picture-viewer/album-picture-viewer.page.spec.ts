@@ -37,6 +37,28 @@ describe('AlbumPictureViewerPage', () => {
     expect(page.title).toBe('6/21');
   });
 
+  it.each([
+    // The album holds p0 … p4; the marked entries have no address.
+    ['none left out', [0, 1, 2, 3, 4], 3, 'p3', '4/5'],
+    ['two left out before the tapped one', [0, null, '', 3, 4], 3, 'p3', '2/3'],
+    ['one left out after it', [0, 1, 2, 3, null], 3, 'p3', '4/4'],
+    ['the tapped one left out: the next one', [0, null, 2, 3, 4], 1, 'p2', '2/4'],
+    ['the tapped last one left out: the one before', [0, 1, 2, 3, null], 4, 'p3', '4/4'],
+  ] as const)(
+    'opens on the tapped picture with %s, counting the slides',
+    async (_, entries, initIndex, shown, title) => {
+      const handed = entries.map((n) =>
+        typeof n === 'number' ? { url: `https://files.example/photos/p${n}.jpg` } : { url: n },
+      );
+      const page = create({ album, pictures: handed, initIndex });
+      expect(page.title).toBe(title);
+      await page.share();
+      expect(shareContent).toHaveBeenCalledWith(
+        expect.objectContaining({ filename: `${shown}.jpg` }),
+      );
+    },
+  );
+
   it('shares the picture shown under the last segment of its path', async () => {
     const page = create({ album, pictures, initIndex: 2 });
     await page.share();
@@ -45,7 +67,7 @@ describe('AlbumPictureViewerPage', () => {
       fileUrl: pictures[2].url,
       filename: 'p2.jpg',
     });
-    expect(page.sharing).toBe(false);
+    expect(page.sharing.busy()).toBe(false);
   });
 
   it.each([undefined, {}, { album }, { album, pictures: 'x' }, { album, pictures: [] }])(
@@ -55,7 +77,7 @@ describe('AlbumPictureViewerPage', () => {
       expect(page.missing).toBe(true);
       await page.share();
       expect(shareContent).not.toHaveBeenCalled();
-      expect(page.sharing).toBe(false);
+      expect(page.sharing.busy()).toBe(false);
     },
   );
 
@@ -63,6 +85,6 @@ describe('AlbumPictureViewerPage', () => {
     const page = create({ album, pictures, initIndex: 0 });
     shareContent.mockRejectedValue(undefined);
     await page.share();
-    expect(page.sharing).toBe(false);
+    expect(page.sharing.busy()).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { NativeService } from '../../../core/native/native.service';
 import { Album, Picture } from '../../../core/services/gallery.service';
+import { isRecord } from '../../../core/utils/is-record';
 import { fileNameOf } from '../../../core/utils/file-name-of';
 import { UtilsService } from '../../../core/utils/utils.service';
 import {
@@ -10,6 +11,7 @@ import {
   PICTURE_VIEWER,
 } from '../../../shared/widgets/carousel/carousel.component';
 import { navigationRecord, navigationState } from '../navigation-state';
+import { SubmitGuard } from '../../../shared/forms/submit-guard';
 
 /**
  * An album's pictures one at a time, zoomable, starting at the tapped one.
@@ -33,7 +35,7 @@ export class AlbumPictureViewerPage implements OnInit {
   pictures?: Picture[];
   initialSlide = 0;
   title = '';
-  sharing = false;
+  readonly sharing = new SubmitGuard();
 
   @ViewChild(CarouselComponent) slider?: CarouselComponent<Picture>;
 
@@ -42,11 +44,13 @@ export class AlbumPictureViewerPage implements OnInit {
     this.album = navigationRecord<Album>(this.router, 'album');
     const pictures = state?.['pictures'];
     if (Array.isArray(pictures)) {
-      this.pictures = pictures.filter(
-        (picture): picture is Picture => !!picture && typeof picture.url === 'string',
-      );
-      const index = Math.trunc(Number(state?.['initIndex']) || 0);
-      const start = Math.min(Math.max(index, 0), Math.max(this.pictures.length - 1, 0));
+      const handed = pictures as unknown[];
+      this.pictures = handed.filter(hasAddress);
+      // The tapped index counts every picture of the album; the slides leave out
+      // those without an address, so it is the number of slides before it.
+      const index = Math.max(Math.trunc(Number(state?.['initIndex']) || 0), 0);
+      const before = handed.slice(0, index).filter(hasAddress).length;
+      const start = Math.min(before, Math.max(this.pictures.length - 1, 0));
       this.initialSlide = start;
       this.updateTitle(start);
     }
@@ -80,24 +84,28 @@ export class AlbumPictureViewerPage implements OnInit {
 
   async share(): Promise<void> {
     const picture = this.pictures?.[this.currentIndex()];
-    if (this.sharing || !picture) {
+    if (!picture) {
       return;
     }
-    this.sharing = true;
     try {
-      await this.nativeService.shareContent({
-        shareOptions: {
-          title: this.album?.name ?? '',
-          text: this.album?.description ?? '',
-          dialogTitle: this.translate.instant('SHARE'),
-        },
-        fileUrl: picture.url,
-        filename: fileNameOf(picture.url),
-      });
+      await this.sharing.run(() =>
+        this.nativeService.shareContent({
+          shareOptions: {
+            title: this.album?.name ?? '',
+            text: this.album?.description ?? '',
+            dialogTitle: this.translate.instant('SHARE'),
+          },
+          fileUrl: picture.url,
+          filename: fileNameOf(picture.url),
+        }),
+      );
     } catch {
       // The picture's download failed: the button simply comes back.
-    } finally {
-      this.sharing = false;
     }
   }
+}
+
+/** A picture the viewer can show: one with an address. */
+function hasAddress(picture: unknown): picture is Picture {
+  return isRecord(picture) && typeof picture['url'] === 'string' && picture['url'].trim() !== '';
 }

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
 import { AlbumViewerPage } from './album-viewer.page';
 
 @NgModule({
   imports: [
-    IonicModule,
     SharedModule,
     ToolbarComponent,
     RouterModule.forChild([{ path: '', component: AlbumViewerPage }]),

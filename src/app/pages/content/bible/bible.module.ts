@@ -1,7 +1,17 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonSelectOption,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { SharedModule } from '../../../shared/shared.module';
 import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
 import { DownloadProgressComponent } from '../../../shared/widgets/download-progress/download-progress.component';
@@ -9,7 +19,15 @@ import { BiblePage } from './bible.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonList,
+    IonSelect,
+    IonSelectOption,
     FormsModule,
     SharedModule,
     ToolbarComponent,

@@ -100,6 +100,39 @@ describe('BiblePage', () => {
     });
   });
 
+  it.each([
+    ['its own number, not its place in the book', 1, 5, 1, 'Psalms 14:1'],
+    ['a number sent as a text', 2, 1, 2, 'Acts 28:2'],
+    ['its place when it carries no number', 2, 2, 1, 'Acts 2:1'],
+  ])('names the chapter of a shared verse by %s', async (_, book, position, verse, reference) => {
+    const document: BibleDocument = {
+      books: [
+        ...BIBLE.books,
+        {
+          name: 'Acts',
+          chapters: [
+            {
+              number: '28',
+              verses: [
+                { number: 1, text: 'a' },
+                { number: 2, text: 'b' },
+              ],
+            },
+            {
+              verses: [{ number: 1, text: 'c' }],
+            } as unknown as BibleDocument['books'][0]['chapters'][0],
+          ],
+        },
+      ],
+    };
+    loads.next({ kind: 'ready', document, saved: null });
+    page.bookSelected(select(book));
+    page.chapterSelected(select(position));
+    page.shareVerse(page.verses[verse - 1]);
+    await vi.waitFor(() => expect(shared).toHaveLength(1));
+    expect(shared[0].shareOptions.text?.split('\n')[1]).toBe(reference);
+  });
+
   it('says so when a new download could not be kept', async () => {
     loads.next({ kind: 'ready', document: BIBLE, saved: Promise.resolve(false) });
     await vi.waitFor(() => expect(page.notSaved).toBe(true));

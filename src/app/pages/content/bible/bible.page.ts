@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { describeFailure } from '../../../core/http/api-error';
 import { NativeService } from '../../../core/native/native.service';
@@ -48,12 +49,13 @@ export class BiblePage implements OnInit {
   /** A new download could not be kept: it will be downloaded again next time. */
   notSaved = false;
 
-  private chapterGeneration = 0;
+  /** The filling in of the chapter shown; a newer chapter calls it off. */
+  private filling?: Subscription;
   /** The verse rows: reused from chapter to chapter, so a row left open is closed. */
   @ViewChild('verseList', { read: ElementRef }) private verseList?: ElementRef<HTMLIonListElement>;
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => this.chapterGeneration++);
+    this.destroyRef.onDestroy(() => this.filling?.unsubscribe());
     this.loading = true;
     this.churchId = this.activeChurch.activeChurchId;
     this.loadBible();
@@ -121,7 +123,13 @@ export class BiblePage implements OnInit {
   }
 
   shareVerse(verse: BibleVerse): void {
-    const reference = `${this.selectedBook?.name ?? ''} ${this.selectedChapter}:${verse.number}`;
+    // The chapter as the book numbers it, which need not be its place in the list.
+    const chapter = this.selectedBook?.chapters[this.selectedChapter - 1]?.number;
+    const chapterName =
+      typeof chapter === 'number' || (typeof chapter === 'string' && chapter.trim())
+        ? chapter
+        : this.selectedChapter;
+    const reference = `${this.selectedBook?.name ?? ''} ${chapterName}:${verse.number}`;
     this.nativeService
       .shareContent({
         shareOptions: {
@@ -137,21 +145,27 @@ export class BiblePage implements OnInit {
     void this.verseList?.nativeElement.closeSlidingItems?.();
     this.verses = this.versesSelectedBook();
     this.shown = VERSES_PER_FRAME;
-    const generation = ++this.chapterGeneration;
-    const more = () => {
-      // A newer chapter, or a closed screen, stops the filling in.
-      if (generation !== this.chapterGeneration || this.shown >= this.verses.length) {
-        return;
-      }
-      // After the frame that drew the rows so far.
-      setTimeout(() => {
-        if (generation === this.chapterGeneration) {
-          this.shown += VERSES_PER_FRAME;
-          requestAnimationFrame(more);
+    this.filling?.unsubscribe();
+    this.filling = new Observable<never>((subscriber) => {
+      let frame = 0;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const more = () => {
+        if (this.shown >= this.verses.length) {
+          subscriber.complete();
+          return;
         }
-      });
-    };
-    requestAnimationFrame(more);
+        // After the frame that drew the rows so far.
+        timer = setTimeout(() => {
+          this.shown += VERSES_PER_FRAME;
+          frame = requestAnimationFrame(more);
+        });
+      };
+      frame = requestAnimationFrame(more);
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }).subscribe();
   }
 
   private apply(load: BookLoad<BibleDocument>): void {

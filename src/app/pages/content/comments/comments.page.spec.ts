@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { Comment, TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
@@ -30,6 +30,8 @@ describe('CommentsPage', () => {
     deleteCommentPost: ReturnType<typeof vi.fn>;
   };
   let alerts: AlertOptions[];
+  /** Closes the alert of that index with the role of the button tapped. */
+  let dismiss: ((role: string) => void)[];
   let shown: string[];
 
   function create() {
@@ -44,7 +46,10 @@ describe('CommentsPage', () => {
           useValue: {
             create: async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: async () => undefined };
+              const closed = new Promise<{ role: string }>((resolve) =>
+                dismiss.push((role) => resolve({ role })),
+              );
+              return { present: async () => undefined, onDidDismiss: () => closed };
             },
           },
         },
@@ -78,6 +83,7 @@ describe('CommentsPage', () => {
     addAnswers = [];
     deleteAnswers = [];
     alerts = [];
+    dismiss = [];
     shown = [];
     timeline = {
       addCommentPost: vi.fn(() => {
@@ -156,7 +162,7 @@ describe('CommentsPage', () => {
     page.comment = '  ';
     const sent = page.doComment();
     expect(timeline.addCommentPost).toHaveBeenCalledWith(921, '  ');
-    expect(page.sending).toBe(true);
+    expect(page.sending.busy()).toBe(true);
     await page.doComment();
     expect(timeline.addCommentPost).toHaveBeenCalledTimes(1);
 
@@ -165,7 +171,7 @@ describe('CommentsPage', () => {
     await sent;
     expect(entry.comments).toBe(list);
     expect(page.comment).toBe('');
-    expect(page.sending).toBe(false);
+    expect(page.sending.busy()).toBe(false);
     expect(page.title).toBe('Comments (2)');
   });
 
@@ -187,7 +193,7 @@ describe('CommentsPage', () => {
     expect(shown).toEqual(['/COMMENT_ERROR']);
     expect(page.comment).toBe('Amém!!');
     expect(entry.comments).toHaveLength(1);
-    expect(page.sending).toBe(false);
+    expect(page.sending.busy()).toBe(false);
   });
 
   it('an empty field sends nothing', async () => {
@@ -207,16 +213,21 @@ describe('CommentsPage', () => {
     state = { entry };
     const page = create().componentInstance;
 
-    await page.showDeleteConfirmation(theirs);
+    const cancelled = page.showDeleteConfirmation(theirs);
+    await vi.waitFor(() => expect(dismiss).toHaveLength(1));
     expect(alerts[0]).toMatchObject({ header: 'Delete Comment', message: 'Really?' });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Delete']);
-    expect(alerts[0].buttons[0].handler).toBeUndefined();
+    dismiss[0]('cancel');
+    await cancelled;
     expect(timeline.deleteCommentPost).not.toHaveBeenCalled();
 
-    alerts[0].buttons[1].handler?.();
-    expect(timeline.deleteCommentPost).toHaveBeenCalledWith(921, 952);
+    const refused = page.showDeleteConfirmation(theirs);
+    await vi.waitFor(() => expect(dismiss).toHaveLength(2));
+    dismiss[1]('destructive');
+    await vi.waitFor(() => expect(timeline.deleteCommentPost).toHaveBeenCalledWith(921, 952));
     deleteAnswers[0].error(new Error('403'));
-    await vi.waitFor(() => expect(shown).toEqual(['/DELETE_COMMENT_ERROR']));
+    await refused;
+    expect(shown).toEqual(['/DELETE_COMMENT_ERROR']);
     expect(entry.comments).toEqual([mine, theirs]);
 
     const removal = page.deleteComment(mine);
@@ -224,6 +235,29 @@ describe('CommentsPage', () => {
     await removal;
     expect(entry.comments).toEqual([theirs]);
     expect(page.title).toBe('Comments (1)');
+  });
+
+  it('taps on a bin while one delete is asked or sent open no second alert', async () => {
+    const entry = new TimelineEntry(921);
+    const [first, second] = [comment(951, 'a'), comment(952, 'b')];
+    entry.comments = [first, second];
+    state = { entry };
+    const page = create().componentInstance;
+
+    const asking = page.showDeleteConfirmation(first);
+    await page.showDeleteConfirmation(first);
+    await page.showDeleteConfirmation(second);
+    await vi.waitFor(() => expect(dismiss).toHaveLength(1));
+    dismiss[0]('destructive');
+    await vi.waitFor(() => expect(deleteAnswers).toHaveLength(1));
+    // Confirmed, the answer not yet in: still one alert, one request.
+    await page.showDeleteConfirmation(first);
+    expect(alerts).toHaveLength(1);
+    answer(deleteAnswers[0], null);
+    await asking;
+    expect(timeline.deleteCommentPost).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([]);
+    expect(entry.comments).toEqual([second]);
   });
 
   it('commentDeleted removes the first comment of that very id only', () => {

@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { send, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Comment, TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { titleCase } from '../../../core/utils/title-case';
+import { confirmed } from '../../../shared/forms/alert-answer';
+import { SubmitGuard } from '../../../shared/forms/submit-guard';
 import { pictureOf, timelineEntryOfNavigation } from '../timeline-entry-state';
 
 /** The comments of one timeline entry: read, write, delete. Works on the card's own entry. */
@@ -27,14 +27,12 @@ export class CommentsPage {
   readonly entry: TimelineEntry | null = timelineEntryOfNavigation(this.router);
   /** The text in the field, sent as typed (not trimmed). */
   comment = '';
-  /** A comment is on its way: the send button waits, or a second tap would send it twice. */
-  sending = false;
+  /** A comment on its way: the send button waits, or a second tap would send it twice. */
+  readonly sending = new SubmitGuard();
+  /** One delete at a time, from the first tap on a bin until its answer. */
+  private readonly deleting = new SubmitGuard();
 
   readonly pictureOf = pictureOf;
-
-  constructor() {
-    addIcons({ send, trashOutline });
-  }
 
   get comments(): Comment[] | null {
     const list = this.entry?.comments;
@@ -52,12 +50,16 @@ export class CommentsPage {
   async doComment(): Promise<void> {
     const entry = this.entry;
     const text = this.comment;
-    if (!entry || entry.id === undefined || entry.id === null || !text || this.sending) {
+    if (!entry || entry.id === undefined || entry.id === null || !text) {
       return;
     }
-    this.sending = true;
+    const id = entry.id;
+    await this.sending.run(() => this.send(entry, id, text));
+  }
+
+  private async send(entry: TimelineEntry, id: number, text: string): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.timelineService.addCommentPost(entry.id, text));
+      const answer = await firstValueFrom(this.timelineService.addCommentPost(id, text));
       // The answer holds the item's whole list after the addition: it replaces ours.
       if (!Array.isArray(answer?.comments)) {
         // No list to show the comment in: keep the text and say so, rather than
@@ -71,27 +73,23 @@ export class CommentsPage {
       }
     } catch {
       await this.utils.showAlert('', 'COMMENT_ERROR');
-    } finally {
-      this.sending = false;
     }
   }
 
+  /** Asks first; a second tap while asking or deleting opens nothing more. */
   async showDeleteConfirmation(comment: Comment): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('DELETE_COMMENT_TITLE'),
-      message: this.translate.instant('DELETE_COMMENT_MESSAGE'),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        {
-          text: this.translate.instant('DELETE_COMMENT_OK'),
+    await this.deleting.run(async () => {
+      if (
+        await confirmed(this.alerts, this.translate, {
+          header: 'DELETE_COMMENT_TITLE',
+          message: 'DELETE_COMMENT_MESSAGE',
+          ok: 'DELETE_COMMENT_OK',
           role: 'destructive',
-          handler: () => {
-            void this.deleteComment(comment);
-          },
-        },
-      ],
+        })
+      ) {
+        await this.deleteComment(comment);
+      }
     });
-    await alert.present();
   }
 
   async deleteComment(comment: Comment): Promise<void> {

@@ -1,15 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { GalleryPage } from './gallery.page';
 
 @NgModule({
-  imports: [
-    IonicModule,
-    SharedModule,
-    RouterModule.forChild([{ path: '', component: GalleryPage }]),
-  ],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: GalleryPage }])],
   declarations: [GalleryPage],
 })
 export class GalleryPageModule {}

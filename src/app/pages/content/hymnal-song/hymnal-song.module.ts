@@ -2,7 +2,14 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HymnalSongViewerPage } from './hymnal-song.page';
 
@@ -10,7 +17,12 @@ import { HymnalSongViewerPage } from './hymnal-song.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: HymnalSongViewerPage }]),
   ],

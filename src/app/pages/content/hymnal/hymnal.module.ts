@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { ListFrameComponent } from '../../../shared/list-frame/list-frame.component';
 import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
@@ -10,7 +11,8 @@ import { HymnalPage } from './hymnal.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonContent,
+    IonSearchbar,
     FormsModule,
     SharedModule,
     ToolbarComponent,

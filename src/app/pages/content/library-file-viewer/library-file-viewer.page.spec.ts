@@ -117,6 +117,6 @@ describe('LibraryFileViewerPage', () => {
       fileUrl: 'https://files.example/churches/3/bulletins/report.pdf?x=1',
       filename: 'report.pdf.pdf',
     });
-    expect(page.sharing).toBe(false);
+    expect(page.sharing.busy()).toBe(false);
   });
 });

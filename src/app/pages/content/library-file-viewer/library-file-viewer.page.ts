@@ -14,6 +14,7 @@ import {
 } from '../../../shared/widgets/carousel/carousel.component';
 import { routeId } from '../../../core/utils/route-id';
 import { navigationRecord } from '../navigation-state';
+import { SubmitGuard } from '../../../shared/forms/submit-guard';
 
 /**
  * One library file, a zoomable page image per slide, with the share of its
@@ -40,7 +41,7 @@ export class LibraryFileViewerPage implements OnInit {
   /** The address of each page image, page 1 first. */
   pages: string[] = [];
   title = '';
-  sharing = false;
+  readonly sharing = new SubmitGuard();
   /** The file is being loaded by its id. */
   loading = false;
   error = false;
@@ -116,20 +117,19 @@ export class LibraryFileViewerPage implements OnInit {
 
   async share(): Promise<void> {
     const file = this.libraryFile;
-    if (!file || this.sharing) {
+    if (!file) {
       return;
     }
-    this.sharing = true;
     try {
-      await this.nativeService.shareContent({
-        shareOptions: { title: file.title ?? '', dialogTitle: this.translate.instant('SHARE') },
-        fileUrl: file.uri,
-        filename: `${fileNameOf(file.uri)}.pdf`,
-      });
+      await this.sharing.run(() =>
+        this.nativeService.shareContent({
+          shareOptions: { title: file.title ?? '', dialogTitle: this.translate.instant('SHARE') },
+          fileUrl: file.uri,
+          filename: `${fileNameOf(file.uri)}.pdf`,
+        }),
+      );
     } catch {
       // The PDF's download failed: the pages simply come back.
-    } finally {
-      this.sharing = false;
     }
   }
 }

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { SharedModule } from '../../../shared/shared.module';
 import { LibraryShelfPage } from './library-shelf.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonButton,
     SharedModule,
     RouterModule.forChild([{ path: '', component: LibraryShelfPage }]),
   ],

@@ -1,13 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+} from '@ionic/angular/standalone/directives/proxies';
 import { SharedModule } from '../../../shared/shared.module';
 import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
 import { LibraryTagViewerPage } from './library-tag-viewer.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
     SharedModule,
     ToolbarComponent,
     RouterModule.forChild([{ path: '', component: LibraryTagViewerPage }]),

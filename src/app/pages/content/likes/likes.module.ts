@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular/standalone/directives/proxies';
 import { SharedModule } from '../../../shared/shared.module';
 import { ToolbarComponent } from '../../../shared/toolbar/toolbar.component';
 import { LikesPage } from './likes.page';
@@ -8,7 +14,11 @@ import { LikesPage } from './likes.page';
 @NgModule({
   imports: [
     SharedModule,
-    IonicModule,
+    IonAvatar,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
     ToolbarComponent,
     RouterModule.forChild([{ path: '', component: LikesPage }]),
   ],

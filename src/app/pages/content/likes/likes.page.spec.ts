@@ -5,6 +5,13 @@ import { TimelineEntry } from '../../../core/services/timeline.service';
 import { LikesPageModule } from './likes.module';
 import { LikesPage } from './likes.page';
 
+// Ionic's scoped elements answer textContent with their slotted text only once
+// they have drawn; the DOM's own getter reads what the template put in them.
+const domText = (element: Element | null | undefined): string | undefined =>
+  element
+    ? Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')?.get?.call(element)
+    : undefined;
+
 describe('LikesPage', () => {
   let state: unknown;
   let navigate: ReturnType<typeof vi.fn>;
@@ -46,7 +53,7 @@ describe('LikesPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('ion-title')?.textContent).toContain('Curtidas');
     const rows = [...root.querySelectorAll<HTMLElement>('[data-testid="like"]')];
-    expect(rows.map((row) => row.querySelector('ion-label')?.textContent?.trim())).toEqual([
+    expect(rows.map((row) => domText(row.querySelector('ion-label'))?.trim())).toEqual([
       'Maria\nda Silva',
       'Carlos',
     ]);

@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/standalone/directives/proxies';
 import { SharedModule } from '../../../shared/shared.module';
 import { ViewPageComponent } from '../../../shared/view-page/view-page.component';
 import { PostViewerPage } from './post-viewer.page';
+import { ServerHtmlComponent } from '../../../shared/widgets/server-html/server-html.component';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonBadge,
     SharedModule,
     ViewPageComponent,
+    ServerHtmlComponent,
     RouterModule.forChild([{ path: '', component: PostViewerPage }]),
   ],
   declarations: [PostViewerPage],

@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { YouTubePlayer } from '@angular/youtube-player';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { SharedModule } from '../../../shared/shared.module';
 import { VideoPlayerPage } from './video-player.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonIcon,
     SharedModule,
     YouTubePlayer,
     RouterModule.forChild([{ path: '', component: VideoPlayerPage }]),

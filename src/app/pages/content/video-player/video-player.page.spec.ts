@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { AppAdapter } from '../../../core/native/app.adapter';
 import { StatusBarAdapter } from '../../../core/native/status-bar.adapter';

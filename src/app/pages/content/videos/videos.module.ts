@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonSpinner,
+} from '@ionic/angular/standalone/directives/proxies';
 import { SharedModule } from '../../../shared/shared.module';
 import { EndReachedDirective } from './end-reached.directive';
 import { VideosList } from './videos-list.component';
@@ -8,7 +14,11 @@ import { VideosPage } from './videos.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonSpinner,
     SharedModule,
     EndReachedDirective,
     RouterModule.forChild([{ path: '', component: VideosPage }]),

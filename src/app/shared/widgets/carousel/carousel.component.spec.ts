@@ -1,8 +1,13 @@
 import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { CarouselComponent, PICTURE_VIEWER } from './carousel.component';
 
 describe('CarouselComponent', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  });
+
   function create(items: string[], initialSlide = 0): CarouselComponent<string> {
     const carousel = TestBed.runInInjectionContext(() => new CarouselComponent<string>());
     carousel.items = items;
@@ -14,11 +19,12 @@ describe('CarouselComponent', () => {
 
   it('gives each new list a slider of its own, and none to an empty list', () => {
     const carousel = create(['a', 'b']);
-    const first = carousel.sets[0].generation;
+    const first = carousel.sets[0];
     carousel.items = ['a', 'c'];
     carousel.ngOnChanges({ items: new SimpleChange(['a', 'b'], carousel.items, false) });
     expect(carousel.sets).toHaveLength(1);
-    expect(carousel.sets[0].generation).toBeGreaterThan(first);
+    expect(carousel.sets[0]).not.toBe(first);
+    expect(carousel.sets[0].items).toEqual(['a', 'c']);
     carousel.items = [];
     carousel.ngOnChanges({ items: new SimpleChange(['a', 'c'], [], false) });
     expect(carousel.sets).toEqual([]);

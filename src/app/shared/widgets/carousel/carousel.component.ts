@@ -12,7 +12,9 @@ import {
   SimpleChanges,
   TemplateRef,
   ViewChild,
+  inject,
 } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 /** The slider's settings that the app uses (a subset of swiper's own). */
 export interface CarouselOptions {
@@ -53,6 +55,46 @@ interface SliderElement extends HTMLElement {
   swiper?: { realIndex: number; destroy(deleteInstance?: boolean, cleanStyles?: boolean): void };
 }
 
+/**
+ * Pagination bullets a finger (and the target-size rule) can hit: each bullet is a
+ * 24 px box and draws its dot inside, so the dynamic bullets' growing and shrinking
+ * moves to the dot and the box keeps its size.
+ */
+export const BULLET_STYLES = `
+  .swiper-pagination-bullets .swiper-pagination-bullet.swiper-pagination-bullet {
+    position: relative;
+    width: 24px;
+    height: 24px;
+    background: none;
+    opacity: 1;
+    transform: none;
+  }
+  .swiper-pagination-bullet::before {
+    content: '';
+    position: absolute;
+    inset: 8px;
+    border-radius: 50%;
+    background: var(--swiper-pagination-bullet-inactive-color, #000);
+    opacity: 0.35;
+    transition: transform 0.2s;
+  }
+  .swiper-pagination-bullet-active::before {
+    background: var(--swiper-pagination-color, var(--swiper-theme-color));
+    opacity: 1;
+  }
+  .swiper-pagination-bullets-dynamic .swiper-pagination-bullet::before {
+    transform: scale(0.33);
+  }
+  .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active-prev::before,
+  .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active-next::before {
+    transform: scale(0.66);
+  }
+  .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active::before,
+  .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active-main::before {
+    transform: scale(1);
+  }
+`;
+
 let sliderRegistered: Promise<void> | undefined;
 
 /** Registers swiper's elements once, on first use: the library loads with the screens that show one. */
@@ -92,9 +134,10 @@ export class CarouselComponent<T = unknown> implements OnChanges, OnDestroy {
 
   @ContentChild(TemplateRef) slideTemplate?: TemplateRef<CarouselSlideContext<T>>;
 
-  /** One slide set at a time; a new set gets a new slider element. */
-  sets: { generation: number; items: readonly T[] }[] = [];
+  /** One slide set at a time; a new set (tracked by itself) gets a new slider element. */
+  sets: { items: readonly T[] }[] = [];
 
+  private readonly translate = inject(TranslateService);
   private slider?: SliderElement;
   private destroyed = false;
 
@@ -104,9 +147,8 @@ export class CarouselComponent<T = unknown> implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['items'] || changes['options']) {
-      const generation = (this.sets[0]?.generation ?? 0) + 1;
       const items = Array.isArray(this.items) ? this.items : [];
-      this.sets = items.length ? [{ generation, items }] : [];
+      this.sets = items.length ? [{ items }] : [];
     }
   }
 
@@ -156,7 +198,15 @@ export class CarouselComponent<T = unknown> implements OnChanges, OnDestroy {
     }
     // A copy: swiper keeps the objects it is handed, and the presets are shared.
     const options = JSON.parse(JSON.stringify(this.options)) as CarouselOptions;
-    Object.assign(element, { ...options, initialSlide: this.startIndex() });
+    Object.assign(element, {
+      ...options,
+      initialSlide: this.startIndex(),
+      injectStyles: [BULLET_STYLES],
+      // Swiper puts the bullet's number in place of its own "{{index}}".
+      a11y: {
+        paginationBulletMessage: this.translate.instant('GO_TO_SLIDE', { index: '{{index}}' }),
+      },
+    });
     element.initialize();
     // Swipes are taken from now on: tests wait for this mark.
     element.setAttribute('data-ready', '');

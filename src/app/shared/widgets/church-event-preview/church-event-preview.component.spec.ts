@@ -79,11 +79,11 @@ describe('ChurchEventPreviewComponent', () => {
       l.textContent?.replace(/\s+/g, ' ').trim(),
     );
     expect(lines).toEqual([
-      'BEGIN_TIME: 05/03/2026 TO_TIME 19:00',
-      'END_TIME: 05/03/2026 TO_TIME 21:00',
-      'BEGIN_TIME: 06/03/2026 TO_TIME 19:00',
-      'BEGIN_TIME: 07/03/2026 TO_TIME 19:00',
-      'END_TIME: 07/03/2026 TO_TIME 22:15',
+      'BEGIN_TIME: 05/03/2026 AT_TIME 19:00',
+      'END_TIME: 05/03/2026 AT_TIME 21:00',
+      'BEGIN_TIME: 06/03/2026 AT_TIME 19:00',
+      'BEGIN_TIME: 07/03/2026 AT_TIME 19:00',
+      'END_TIME: 07/03/2026 AT_TIME 22:15',
     ]);
     expect(text(root, 'event-details')).toBe('Palestras e comunhão');
     expect(root.textContent).toContain('LOCATION:');

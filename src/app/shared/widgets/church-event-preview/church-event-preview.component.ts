@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { EventScheduleEntry, Event as ChurchEvent } from '../../../core/services/events.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { SharedModule } from '../../shared.module';
@@ -10,7 +10,7 @@ import { SharedModule } from '../../shared.module';
  */
 @Component({
   selector: 'velu-church-event-preview',
-  imports: [IonicModule, SharedModule],
+  imports: [IonButton, SharedModule],
   templateUrl: './church-event-preview.component.html',
   styleUrl: './church-event-preview.component.scss',
 })

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonProgressBar, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DownloadProgress } from '../../../core/services/book-copy';
 
@@ -9,7 +9,7 @@ import { DownloadProgress } from '../../../core/services/book-copy';
  */
 @Component({
   selector: 'velu-download-progress',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonProgressBar, IonSpinner, TranslatePipe],
   template: `
     @if (fraction !== null) {
       <div class="bar">

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { fragmentPurifier, frameSandbox } from './fragment-purifier';
+import { frameSandbox } from './fragment-purifier';
 import { HtmlFragmentComponent } from './html-fragment.component';
 
 describe('HtmlFragmentComponent', () => {
@@ -10,9 +10,8 @@ describe('HtmlFragmentComponent', () => {
   const render = async (html: string | null) => {
     fixture.componentRef.setInput('html', html);
     fixture.detectChanges();
-    // The purifier is loaded on demand: let its import settle.
-    await fragmentPurifier();
-    await new Promise((resolve) => setTimeout(resolve));
+    // Nothing awaited: the block is drawn in the same check as its HTML, so that
+    // it never shows up after the list under it and pushes it down.
     return (fixture.nativeElement as HTMLElement).shadowRoot as ShadowRoot;
   };
   /** The fragment's own nodes, without the box's style element. */

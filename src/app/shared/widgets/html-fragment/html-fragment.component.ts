@@ -1,10 +1,8 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
 import { describeFailure } from '../../../core/http/describe-failure';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { LoadRunner } from '../../load-runner';
+import { openLinksOutside } from '../server-html/outside-links';
 import { fragmentPurifier } from './fragment-purifier';
-
-const XLINK = 'http://www.w3.org/1999/xlink';
 
 /** What the fragment's own elements look like inside its box. */
 const FRAGMENT_STYLE = `
@@ -17,8 +15,9 @@ const FRAGMENT_STYLE = `
  * An HTML block of the church's settings (the timeline header, the
  * congregations map), shown in a box of its own: it is cleaned first
  * (`fragmentPurifier`), drawn in a shadow root so that it neither takes nor
- * gives styles, and the box contains and clips whatever it draws. Links open
- * through `openUrl`, outside the app, never in the app's own window.
+ * gives styles, and the box contains and clips whatever it draws. Its http
+ * and https links open through `openUrl`, outside the app, as those of the
+ * records' HTML do (`openLinksOutside`); the app's own window never follows one.
  */
 @Component({
   selector: 'velu-html-fragment',
@@ -39,32 +38,30 @@ const FRAGMENT_STYLE = `
 export class HtmlFragmentComponent {
   private readonly utils = inject(UtilsService);
   private readonly root: ShadowRoot;
-  /** A newer fragment replaces one still being cleaned. */
-  private readonly renders = new LoadRunner();
   /** Something of the fragment is on screen. */
   shown = false;
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     this.root = host.attachShadow({ mode: 'open' });
-    this.root.addEventListener('click', (event) => this.onClick(event));
+    openLinksOutside(this.root, (address) => void this.utils.openUrl(address));
   }
 
   /** The fragment as the church wrote it; nothing shows while it is empty. */
   @Input() set html(value: string | null | undefined) {
-    this.renders.cancel();
     const html = typeof value === 'string' ? value : '';
     if (!html.trim()) {
       this.show(null);
       return;
     }
-    this.renders.run(fragmentPurifier(), {
-      next: (purify) => this.show(purify ? purify(html) : null),
-      error: (error: unknown) => {
-        console.warn('The settings block could not be shown', describeFailure(error));
-        this.show(null);
-      },
-    });
+    // Cleaned and drawn in the frame its HTML comes in: nothing under it is drawn first and pushed down.
+    let content: DocumentFragment | null = null;
+    try {
+      content = fragmentPurifier()(html);
+    } catch (error: unknown) {
+      console.warn('The settings block could not be shown', describeFailure(error));
+    }
+    this.show(content);
   }
 
   private show(content: DocumentFragment | null): void {
@@ -76,20 +73,5 @@ export class HtmlFragmentComponent {
     const style = document.createElement('style');
     style.textContent = FRAGMENT_STYLE;
     this.root.append(style, content);
-  }
-
-  private onClick(event: Event): void {
-    const target = event.target instanceof Element ? event.target : null;
-    // Any link, also an SVG one whose address is in xlink:href.
-    const link = target?.closest('a, area');
-    if (!link) {
-      return;
-    }
-    // The app's own window never follows a fragment's link.
-    event.preventDefault();
-    const href = (link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '').trim();
-    if (href && !href.startsWith('#')) {
-      void this.utils.openUrl(href);
-    }
   }
 }

@@ -1,6 +1,12 @@
 import { Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonItem,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { Observable, map, of } from 'rxjs';
 import { Message } from '../../../core/services/message.service';
 import { ListPageBase, mergePage } from '../../list-page-base';
@@ -17,7 +23,7 @@ export type MessagesLoader = (page: number) => Observable<Message[]>;
  */
 @Component({
   selector: 'velu-messages',
-  imports: [IonicModule, RouterLink, SharedModule],
+  imports: [IonItem, IonLabel, IonList, IonRouterLink, IonThumbnail, RouterLink, SharedModule],
   templateUrl: './messages-list.component.html',
   styleUrl: './messages-list.component.scss',
 })
@@ -29,7 +35,11 @@ export class MessagesListComponent extends ListPageBase {
   load?: MessagesLoader;
 
   messages: Message[] = [];
-  readonly placeholder = PLACEHOLDER_IMAGE;
+
+  /** Read when drawn: a field copied from the import would be set before that module runs in some bundles. */
+  pictureOf(message: Message): string {
+    return message.pictureUrl || PLACEHOLDER_IMAGE;
+  }
 
   override loadDataFromService(page: number): Observable<Message[]> {
     if (!this.load) {

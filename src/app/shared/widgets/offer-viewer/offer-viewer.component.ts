@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { Offer } from '../../../core/services/offer.service';
@@ -7,7 +7,7 @@ import { Offer } from '../../../core/services/offer.service';
 /** One offer: its title, description, picture and the button to the page where it is made. */
 @Component({
   selector: 'velu-offer-viewer',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
   templateUrl: './offer-viewer.component.html',
   styleUrl: './offer-viewer.component.scss',
 })

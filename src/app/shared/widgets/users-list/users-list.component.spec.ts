@@ -5,6 +5,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { User } from '../../../core/user/user.models';
 import { UsersListComponent } from './users-list.component';
 
+// Ionic's scoped elements answer textContent with their slotted text only once
+// they have drawn; the DOM's own getter reads what the template put in them.
+const domText = (element: Element | null | undefined): string | undefined =>
+  element
+    ? Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')?.get?.call(element)
+    : undefined;
+
 describe('UsersListComponent', () => {
   const render = (users?: User[]) => {
     TestBed.configureTestingModule({ providers: [provideTranslateService(), provideRouter([])] });
@@ -29,7 +36,7 @@ describe('UsersListComponent', () => {
       { id: 14, email: 'joao+1@example.com', firstName: 'João', imageUrl: '' },
     ]);
     const items = [...root.querySelectorAll('[data-testid="user-item"]')];
-    expect(items.map((i) => i.querySelector('ion-label')?.textContent)).toEqual(['Maria', 'João']);
+    expect(items.map((i) => domText(i.querySelector('ion-label')))).toEqual(['Maria', 'João']);
     expect(items.map((i) => i.querySelector('img')?.getAttribute('src'))).toEqual([
       'https://f.example/m.jpg',
       'assets/images/user.jpg',

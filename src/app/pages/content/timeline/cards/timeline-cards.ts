@@ -186,21 +186,23 @@ export class TimelineAlbumCard {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (video) {
-      <div class="card-body" data-testid="timeline-video">
+      <div
+        class="card-body"
+        role="link"
+        tabindex="0"
+        data-testid="timeline-video"
+        (click)="open($event)"
+        (keyup.enter)="open($event)"
+      >
         <h2 class="card-title">{{ video.title }}</h2>
-        <!-- Angular's binding sanitises the HTML of the description. -->
-        <div class="card-text card-html" [innerHTML]="video.description ?? ''"></div>
+        <velu-server-html class="card-text card-html" [html]="video.description" />
         <img
-          class="card-picture card-action"
+          class="card-picture"
           [attr.loading]="eager ? 'eager' : 'lazy'"
           [attr.fetchpriority]="eager ? 'high' : null"
           [src]="video.thumbnail"
           alt=""
-          role="link"
-          tabindex="0"
           data-testid="timeline-video-picture"
-          (click)="open()"
-          (keyup.enter)="open()"
         />
       </div>
     }
@@ -213,7 +215,12 @@ export class TimelineVideoCard {
 
   @Input() video?: VideoContent;
 
-  open(): void {
+  /** Title, text and picture all open the player; a link inside the text is its own. */
+  open(event?: Event): void {
+    const target = event?.target as Element | null | undefined;
+    if (target?.closest?.('a, button') && target !== event?.currentTarget) {
+      return;
+    }
     // The player's id is YouTube's own, a text: no record number.
     const path = videoPath(this.video?.sourceId);
     if (path) {

@@ -1,0 +1,623 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page } from '@playwright/test';
+import { text } from './support/app-navigation';
+import { CHURCH_APP, DemoServer, OPEN_APP } from './support/demo';
+import { expect, seedStore, test } from './support/fixtures';
+import { PHONE, topPage, useChurchLanguage } from './support/layout';
+import { USERS, signedInStore } from './support/session';
+import { videoItem } from './support/timeline';
+
+// What a screen reader, a keyboard and large text meet. axe-core checks every
+// screen state against the WCAG 2.2 A and AA rules; the keyboard and the text
+// size are tried by hand where axe cannot see.
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+type Who = 'visitor' | keyof typeof USERS;
+
+interface ScreenState {
+  name: string;
+  path: string;
+  who?: Who;
+  /** Data the state needs, set before the app starts. */
+  seed?: (demo: DemoServer) => Promise<void>;
+  /** Steps from the opened path to the state checked. */
+  then?: (page: Page) => Promise<void>;
+  /** A dialog is open: only it is announced, and it has no heading of its own. */
+  overlay?: boolean;
+}
+
+const tap = (testId: string, hasText?: string) => async (page: Page) => {
+  const target = topPage(page).getByTestId(testId);
+  await (hasText ? target.filter({ hasText }) : target).first().click();
+};
+
+const SCREENS: ScreenState[] = [
+  { name: 'timeline', path: '/tabs/timeline' },
+  { name: 'timeline, member', path: '/tabs/timeline', who: 'member' },
+  {
+    name: 'timeline with videos',
+    path: '/tabs/timeline',
+    seed: (demo) => demo.seed({ videoContents: [videoItem(1, 0.5), videoItem(2, 0.7)] }),
+  },
+  { name: 'church profile', path: '/tabs/church/about-church' },
+  { name: 'staff', path: '/tabs/church/staff' },
+  { name: 'staff profile', path: '/tabs/church/staff', then: tap('staff-item', 'Ana Ribeiro') },
+  { name: 'offers', path: '/tabs/church/offers' },
+  { name: 'offer', path: '/tabs/church/offers', then: tap('offer-item') },
+  { name: 'ministries', path: '/tabs/church/ministries' },
+  { name: 'ministry', path: '/ministries/801', who: 'member' },
+  {
+    name: 'ministry participants',
+    path: '/ministries/801',
+    who: 'member',
+    then: tap('segment-members'),
+  },
+  { name: 'school', path: '/tabs/church/school' },
+  { name: 'class', path: '/school/661', who: 'custom' },
+  { name: 'class students', path: '/school/661', who: 'custom', then: tap('segment-members') },
+  { name: 'events', path: '/tabs/church/events' },
+  { name: 'past events', path: '/tabs/church/events', then: tap('segment-past') },
+  { name: 'event', path: '/events/601' },
+  { name: 'community, visitor', path: '/tabs/community' },
+  { name: 'contacts', path: '/tabs/community/contacts', who: 'member' },
+  { name: 'birthdays', path: '/tabs/community/birthdays', who: 'member' },
+  { name: 'groups', path: '/tabs/community/groups', who: 'member' },
+  { name: 'group', path: '/groups/881', who: 'member' },
+  { name: 'group members', path: '/groups/881', who: 'member', then: tap('segment-members') },
+  { name: 'prayer requests', path: '/tabs/community/pray', who: 'member' },
+  { name: 'prayer request form', path: '/prayer-request-new', who: 'member' },
+  { name: 'videos', path: '/tabs/content/videos' },
+  { name: 'photos', path: '/tabs/content/photos' },
+  { name: 'album', path: '/tabs/content/photos', then: tap('album-cell') },
+  {
+    name: 'picture viewer',
+    path: '/tabs/content/photos',
+    then: async (page) => {
+      await tap('album-cell')(page);
+      await settle(page);
+      await tap('album-picture')(page);
+    },
+  },
+  { name: 'library', path: '/tabs/content/library' },
+  { name: 'library tag', path: '/library-tag/201' },
+  { name: 'library file', path: '/library/211' },
+  { name: 'blog', path: '/tabs/content/blog' },
+  { name: 'post', path: '/posts/301' },
+  { name: 'likes', path: '/tabs/timeline', who: 'member', then: tap('likes-count') },
+  { name: 'comments', path: '/tabs/timeline', who: 'member', then: tap('comments-count') },
+  { name: 'more, visitor', path: '/tabs/others' },
+  { name: 'more, member', path: '/tabs/others', who: 'custom' },
+  { name: 'bible', path: '/bible' },
+  { name: 'hymnal', path: '/hymnal' },
+  { name: 'hymn', path: '/hymnal', then: tap('hymn') },
+  { name: 'daily verses', path: '/daily-verses' },
+  { name: 'daily verse', path: '/daily-verses/501' },
+  { name: 'messages', path: '/messages' },
+  { name: 'message', path: '/messages/731' },
+  { name: 'congregations', path: '/congregations' },
+  { name: 'congregations list', path: '/congregations', then: tap('segment-list') },
+  { name: 'congregation', path: '/congregations/701' },
+  { name: 'visitors', path: '/visitors', who: 'custom' },
+  { name: 'new visitor', path: '/visitors/new', who: 'custom' },
+  {
+    name: 'new visitor, date picker',
+    path: '/visitors/new',
+    who: 'custom',
+    then: tap('visit-date'),
+    overlay: true,
+  },
+  { name: 'visitor', path: '/visitors/901', who: 'custom' },
+  { name: 'own profile', path: '/user-profile', who: 'member' },
+  { name: 'own profile, editing', path: '/user-profile?edit=true', who: 'member' },
+  { name: 'change password', path: '/change-password', who: 'member' },
+  { name: 'suggestions, visitor', path: '/suggestions' },
+  { name: 'suggestions, member', path: '/suggestions', who: 'member' },
+  { name: 'about', path: '/about' },
+  { name: 'login', path: '/login' },
+  { name: 'register', path: '/register' },
+  { name: 'request password', path: '/request-password' },
+  { name: 'search church', path: '/search-church' },
+  { name: 'search results', path: '/search-church-results?text=Vida' },
+];
+
+async function signIn(page: Page, demo: DemoServer, who: Who) {
+  if (who !== 'visitor') {
+    await seedStore(page, await signedInStore(demo, USERS[who]));
+  }
+}
+
+/** Opens `path` and waits until the screen on top stands still with its data. */
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(`${CHURCH_APP}${path}`);
+  await settle(page);
+}
+
+async function settle(page: Page): Promise<void> {
+  await expect(topPage(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  // Screens slide in and overlays fade in: check what stays, not a frame of the move.
+  await page.waitForTimeout(600);
+}
+
+interface Finding {
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+/**
+ * Faults inside Ionic's own components that nothing we pass to them mends: left
+ * out here, node by node, and named in the closing note of the audit.
+ */
+const IONIC_OWN = [
+  // The date picker marks its day buttons with aria-selected, which a button may not carry.
+  { rule: 'aria-allowed-attr', node: /^#datetime-[^,]*,\.calendar-day/ },
+  // Its month-and-year toggle carries a name of its own that leaves out the month it shows.
+  { rule: 'label-content-name-mismatch', node: /^#datetime-[^,]*,\.calendar-month-year-toggle/ },
+];
+
+async function audit(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  return results.violations
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? 'unknown',
+      nodes: v.nodes
+        .map((n) => n.target.join(' '))
+        .filter((node) => !IONIC_OWN.some((own) => own.rule === v.id && own.node.test(node))),
+    }))
+    .filter((finding) => finding.nodes.length > 0);
+}
+
+/** Ionic's and swiper's own names, in English whatever the app speaks. */
+const FOREIGN_NAMES = /"(back|search text|Music|Video Thumbnail)"|Go to slide/;
+
+test.describe('every screen state, as a screen reader meets it', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, demo }) => {
+      await screen.seed?.(demo);
+      await signIn(page, demo, screen.who ?? 'visitor');
+      await open(page, screen.path);
+      if (screen.then) {
+        await screen.then(page);
+        await settle(page);
+      }
+      const findings = await audit(page);
+      await test.info().attach('axe', {
+        body: JSON.stringify(findings),
+        contentType: 'application/json',
+      });
+      const serious = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+      expect(serious, `serious findings on ${screen.name}`).toEqual([]);
+
+      // What is announced: one main heading, the screen's title, and names in Portuguese.
+      const tree = await page.locator('body').ariaSnapshot();
+      const mainHeadings = tree.split('\n').filter((line) => /heading .*\[level=1\]/.test(line));
+      expect(mainHeadings, `main headings on ${screen.name}`).toHaveLength(screen.overlay ? 0 : 1);
+      expect(tree).not.toMatch(FOREIGN_NAMES);
+    });
+  }
+});
+
+test('pinch zoom is never blocked', async ({ page }) => {
+  await open(page, '/tabs/timeline');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+});
+
+/** The element the keyboard's focus is on, named by its test id (through shadow roots). */
+async function focusedTestId(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) {
+      element = element.shadowRoot.activeElement;
+    }
+    let node: Node | null = element;
+    while (node) {
+      if (node instanceof Element && node.hasAttribute('data-testid')) {
+        return node.getAttribute('data-testid') ?? '';
+      }
+      node = node instanceof ShadowRoot ? node.host : node.parentNode;
+    }
+    return '';
+  });
+}
+
+/** Presses Tab until the focus is on `testId`; fails when it never gets there. */
+async function tabTo(page: Page, testId: string, seen = new Set<string>()): Promise<void> {
+  for (let presses = 0; presses < 120; presses++) {
+    await page.keyboard.press('Tab');
+    const focused = await focusedTestId(page);
+    seen.add(focused);
+    if (focused === testId) {
+      return;
+    }
+  }
+  throw new Error(`Tab never reached ${testId}; it reached ${[...seen].join(', ')}`);
+}
+
+test.describe('the tab bars work by keyboard', () => {
+  const BARS = [
+    {
+      bar: 'bottom bar',
+      path: '/tabs/others',
+      buttons: ['timeline', 'church', 'community', 'content', 'others'].map((t) => `tab-${t}`),
+      open: 'tab-church',
+      opened: /\/tabs\/church\/about-church$/,
+    },
+    {
+      bar: 'church tab',
+      path: '/tabs/church/about-church',
+      buttons: ['about-church', 'staff', 'offers', 'ministries', 'school', 'events'].map(
+        (t) => `church-tab-${t}`,
+      ),
+      open: 'church-tab-staff',
+      opened: /\/tabs\/church\/staff$/,
+    },
+    {
+      bar: 'community tab',
+      path: '/tabs/community/contacts',
+      who: 'member' as Who,
+      buttons: ['contacts', 'birthdays', 'groups', 'pray'].map((t) => `community-tab-${t}`),
+      open: 'community-tab-pray',
+      opened: /\/tabs\/community\/pray$/,
+    },
+    {
+      bar: 'content tab',
+      path: '/tabs/content/videos',
+      buttons: ['videos', 'photos', 'library', 'blog'].map((t) => `content-tab-${t}`),
+      open: 'content-tab-blog',
+      opened: /\/tabs\/content\/blog$/,
+    },
+  ];
+
+  for (const { bar, path, who, buttons, open: target, opened } of BARS) {
+    test(`${bar}: Tab reaches every button, Enter opens it`, async ({ page, demo }) => {
+      await signIn(page, demo, who ?? 'visitor');
+      await open(page, path);
+      const seen = new Set<string>();
+      for (const button of buttons) {
+        if (!seen.has(button)) {
+          await tabTo(page, button, seen);
+        }
+      }
+      await page.locator('body').click({ position: { x: 1, y: 1 } });
+      await tabTo(page, target);
+      // Each opening of a tab, counted before the tabs take it.
+      await page.evaluate(() => {
+        const counted = window as unknown as { tabOpenings: number };
+        counted.tabOpenings = 0;
+        document.addEventListener('ionTabButtonClick', () => counted.tabOpenings++, true);
+      });
+      // A key held a moment, as a finger does: the tab opens once, not again on release.
+      await page.keyboard.down('Enter');
+      await expect(page).toHaveURL(opened);
+      await page.waitForTimeout(150);
+      await page.keyboard.up('Enter');
+      await settle(page);
+      await expect(page).toHaveURL(opened);
+      expect(
+        await page.evaluate(() => (window as unknown as { tabOpenings: number }).tabOpenings),
+      ).toBe(1);
+    });
+  }
+});
+
+test.describe('controls are named in the app language', () => {
+  for (const language of ['es', 'en']) {
+    test(language, async ({ page, demo }) => {
+      await useChurchLanguage(demo, language);
+      await signIn(page, demo, 'member');
+      await open(page, '/tabs/church/about-church');
+      const profile = topPage(page);
+      await expect(profile.getByRole('button', { name: text('MUSIC', language) })).toBeVisible();
+      const firstDot = text('GO_TO_SLIDE', language).replace('{{index}}', '1');
+      await expect(profile.getByRole('button', { name: firstDot, exact: true })).toBeAttached();
+
+      await open(page, '/tabs/community/contacts');
+      await expect(
+        topPage(page).getByRole('searchbox', { name: text('SEARCH_CONTACT', language) }),
+      ).toBeVisible();
+
+      await open(page, '/events/601');
+      await expect(
+        topPage(page).getByRole('button', { name: text('BACK', language), exact: true }),
+      ).toBeVisible();
+    });
+  }
+});
+
+test.describe('a bible verse is shared without a swipe', () => {
+  test('each verse has a named share button that Tab reaches', async ({ page }) => {
+    await open(page, '/bible');
+    const verses = topPage(page).getByTestId('bible-verse');
+    await expect(verses.first()).toBeVisible();
+    const share = topPage(page).getByRole('button', {
+      name: text('SHARE_VERSE').replace('{{number}}', '1'),
+    });
+    await expect(share).toBeVisible();
+    const box = (await share.boundingBox())!;
+    expect(Math.round(box.width)).toBeGreaterThanOrEqual(44);
+    expect(Math.round(box.height)).toBeGreaterThanOrEqual(44);
+    const buttons = topPage(page).getByTestId('bible-verse-share');
+    await expect(buttons).toHaveCount(await verses.count());
+    await tabTo(page, 'bible-verse-share');
+    // On the web the share sheet is skipped: Enter must simply do no harm.
+    await page.keyboard.press('Enter');
+    await expect(verses.first()).toBeVisible();
+  });
+});
+
+/** Doubles the root text size, as a phone set to 200 % text does. */
+async function doubleText(page: Page): Promise<void> {
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await page.waitForTimeout(300);
+}
+
+/**
+ * What reads wrong inside `roots` with large text: a text cut by a box that does
+ * not scroll, a field's placeholder wider than the field, and two texts drawn
+ * over each other. Each problem names the element and the start of its text.
+ */
+async function largeTextProblems(roots: Locator[]): Promise<string[]> {
+  const problems: string[] = [];
+  for (const root of roots) {
+    if (!(await root.isVisible())) continue;
+    const found = await root.evaluate((host) => {
+      const out: string[] = [];
+      const texts: { label: string; rects: { x: number; y: number; w: number; h: number }[] }[] =
+        [];
+      const label = (el: Element) =>
+        `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)}"`;
+      // The parent as the page draws it: through slots and out of shadow roots.
+      const parentOf = (el: Element): Element | null =>
+        el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+      const clips = (el: Element) => {
+        const style = getComputedStyle(el);
+        return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      };
+      const scrolls = (el: Element) =>
+        /auto|scroll/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+      const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (!node.textContent?.trim() || !element) continue;
+        if (element.closest('[hidden], .visually-hidden, ion-popover, ion-alert, swiper-container'))
+          continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (!rects.length || getComputedStyle(element).visibility === 'hidden') continue;
+        // Cut: the text's own box scrolls sideways in a box that does not let it.
+        if (element.scrollWidth > element.clientWidth + 1 && clips(element) && !scrolls(element)) {
+          out.push(`cut: ${label(element)}`);
+        }
+        // Cut by a box around it that hides what overflows and does not scroll.
+        for (
+          let outer = parentOf(element);
+          outer && outer !== document.body;
+          outer = parentOf(outer)
+        ) {
+          if (scrolls(outer)) break;
+          if (!clips(outer)) continue;
+          const box = outer.getBoundingClientRect();
+          const outside = rects.some(
+            (r) => r.left < box.left - 1 || r.right > box.right + 1 || r.bottom > box.bottom + 2,
+          );
+          if (outside) {
+            out.push(`cut by ${outer.tagName.toLowerCase()}: ${label(element)}`);
+            break;
+          }
+        }
+        texts.push({
+          label: label(element),
+          rects: rects.map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })),
+        });
+      }
+      for (const field of host.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+        const input = field as HTMLInputElement;
+        if (input.value || !input.placeholder || !input.getBoundingClientRect().width) continue;
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room =
+          input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (context.measureText(input.placeholder).width > room + 1) {
+          out.push(`placeholder cut: "${input.placeholder}"`);
+        }
+      }
+      // Texts drawn over each other.
+      const overlap = (
+        a: { x: number; y: number; w: number; h: number },
+        b: { x: number; y: number; w: number; h: number },
+      ) =>
+        Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 2 &&
+        Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 2;
+      for (let i = 0; i < texts.length; i++) {
+        for (let j = i + 1; j < texts.length; j++) {
+          if (texts[i].rects.some((a) => texts[j].rects.some((b) => overlap(a, b)))) {
+            out.push(`overlap: ${texts[i].label} and ${texts[j].label}`);
+          }
+        }
+      }
+      return out;
+    });
+    problems.push(...found);
+  }
+  return problems;
+}
+
+test.describe('text at 200 %', () => {
+  test.use({ viewport: PHONE });
+
+  const SHELL_BAR = (page: Page) => page.locator('app-tabs > ion-tabs > ion-tab-bar');
+  const LARGE_TEXT_SCREENS: (ScreenState & { bars?: string[] })[] = [
+    { name: 'timeline', path: '/tabs/timeline', who: 'member' },
+    { name: 'church profile', path: '/tabs/church/about-church', bars: ['app-church'] },
+    { name: 'staff', path: '/tabs/church/staff', bars: ['app-church'] },
+    { name: 'events', path: '/tabs/church/events', bars: ['app-church'] },
+    { name: 'contacts', path: '/tabs/community/contacts', who: 'member', bars: ['app-community'] },
+    { name: 'prayer requests', path: '/tabs/community/pray', who: 'member' },
+    { name: 'blog', path: '/tabs/content/blog', bars: ['app-content'] },
+    { name: 'more', path: '/tabs/others', who: 'member' },
+    { name: 'bible', path: '/bible' },
+    { name: 'event', path: '/events/601' },
+    { name: 'login', path: '/login' },
+  ];
+
+  for (const screen of LARGE_TEXT_SCREENS) {
+    test(screen.name, async ({ page, demo }) => {
+      await signIn(page, demo, screen.who ?? 'visitor');
+      await open(page, screen.path);
+      const labels = (screen.bars ?? []).map((bar) =>
+        page.locator(`${bar} ion-tab-bar ion-tab-button ion-label`).first(),
+      );
+      const before = await Promise.all(labels.map(fontSize));
+      await doubleText(page);
+      const after = await Promise.all(labels.map(fontSize));
+      labels.forEach((_, i) =>
+        expect(after[i], 'tab labels grow with the text').toBeGreaterThanOrEqual(before[i] * 1.9),
+      );
+      const roots = [topPage(page), ...(screen.path.startsWith('/tabs') ? [SHELL_BAR(page)] : [])];
+      expect(await largeTextProblems(roots)).toEqual([]);
+    });
+  }
+
+  test('the bottom bar labels grow with the text and stay whole', async ({ page }) => {
+    await open(page, '/tabs/timeline');
+    const label = SHELL_BAR(page).locator('ion-label').first();
+    const before = await fontSize(label);
+    await doubleText(page);
+    expect(await fontSize(label)).toBeGreaterThanOrEqual(before * 1.9);
+    await expectBarWhole(SHELL_BAR(page));
+  });
+});
+
+async function fontSize(label: Locator): Promise<number> {
+  return label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+}
+
+/**
+ * Every button of the bar lies within the screen or can be scrolled to: none
+ * starts before the bar's start, and a bar wider than the screen scrolls.
+ */
+async function expectBarWhole(bar: Locator): Promise<void> {
+  const layout = await bar.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const buttons = [...el.querySelectorAll('ion-tab-button')].map((b) => {
+      const r = b.getBoundingClientRect();
+      const label = b.querySelector('ion-label');
+      return {
+        left: r.left,
+        right: r.right,
+        cut: label ? label.scrollWidth > label.clientWidth + 1 : false,
+        outside: label
+          ? label.getBoundingClientRect().left < r.left - 1 ||
+            label.getBoundingClientRect().right > r.right + 1
+          : false,
+      };
+    });
+    return {
+      left: box.left,
+      right: box.right,
+      scrollWidth: el.scrollWidth,
+      clientWidth: el.clientWidth,
+      overflowX: getComputedStyle(el).overflowX,
+      buttons,
+    };
+  });
+  const widest = Math.max(...layout.buttons.map((b) => b.right)) - layout.left;
+  layout.buttons.forEach((b, i) => {
+    expect(b.left, `button ${i + 1} starts before the bar`).toBeGreaterThanOrEqual(layout.left - 1);
+    expect(b.cut || b.outside, `label of button ${i + 1} is cut`).toBe(false);
+  });
+  if (widest > layout.right - layout.left + 1) {
+    expect(layout.overflowX, 'a bar wider than the screen scrolls').toMatch(/auto|scroll/);
+    expect(layout.scrollWidth).toBeGreaterThan(layout.clientWidth);
+  }
+}
+
+test.describe('inner tab bars fit or scroll on a narrow phone', () => {
+  test.use({ viewport: PHONE });
+
+  for (const language of ['pt-br', 'es', 'en']) {
+    test(language, async ({ page, demo }) => {
+      await useChurchLanguage(demo, language);
+      await signIn(page, demo, 'member');
+      for (const [path, bar] of [
+        ['/tabs/church/about-church', 'app-church'],
+        ['/tabs/community/contacts', 'app-community'],
+        ['/tabs/content/videos', 'app-content'],
+      ]) {
+        await open(page, path);
+        await expectBarWhole(page.locator(`${bar} ion-tab-bar`));
+        await expectBarWhole(page.locator('app-tabs > ion-tabs > ion-tab-bar'));
+      }
+    });
+  }
+});
+
+test.describe('our own tap targets take a finger', () => {
+  test.use({ viewport: PHONE });
+
+  async function expectFinger(target: Locator, square = false): Promise<void> {
+    await expect(target).toBeVisible();
+    const { width, height } = (await target.boundingBox())!;
+    expect(Math.round(height), `${target.toString()} height`).toBeGreaterThanOrEqual(44);
+    expect(Math.round(width), `${target.toString()} width`).toBeGreaterThanOrEqual(
+      square ? 44 : 24,
+    );
+  }
+
+  test('event link, offer, likes count and a video description link', async ({ page, demo }) => {
+    const video = videoItem(1, 0.5);
+    await demo.seed({
+      videoContents: [
+        {
+          ...video,
+          description: '<p>Parte 1. <a href="https://vidanova.example.org">Site</a></p>',
+        },
+      ],
+    });
+    await signIn(page, demo, 'member');
+    await open(page, '/events/602');
+    await expectFinger(topPage(page).getByTestId('event-link'));
+
+    await open(page, '/tabs/church/offers');
+    await topPage(page).getByTestId('offer-item').first().click();
+    await settle(page);
+    await expectFinger(topPage(page).getByTestId('offer-link'));
+
+    await open(page, '/tabs/timeline');
+    const counts = topPage(page).getByTestId('likes-count');
+    for (const count of await counts.all()) {
+      await expectFinger(count, true);
+    }
+    const site = topPage(page).getByTestId('timeline-video').getByRole('link', { name: 'Site' });
+    await expectFinger(site, true);
+  });
+
+  test('social sign-in buttons', async ({ page }) => {
+    await page.goto(`${OPEN_APP}/login`);
+    await settle(page);
+    for (const id of ['login-facebook', 'login-google']) {
+      await expectFinger(topPage(page).getByTestId(id));
+    }
+  });
+
+  test('a congregation without a picture lines up with those that have one', async ({ page }) => {
+    await open(page, '/congregations');
+    await topPage(page).getByTestId('segment-list').click();
+    await settle(page);
+    const names = topPage(page).getByTestId('congregation-item').locator('ion-label');
+    await expect(names).toHaveCount(3);
+    const starts = await names.evaluateAll((labels) =>
+      labels.map((label) => Math.round(label.getBoundingClientRect().left)),
+    );
+    expect(new Set(starts).size, `name starts ${starts.join(', ')}`).toBe(1);
+  });
+});

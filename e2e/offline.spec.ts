@@ -1,0 +1,172 @@
+import { Page } from '@playwright/test';
+import { navigateInApp, text } from './support/app-navigation';
+import { CHURCH_APP } from './support/demo';
+import { expect, openApp, seedStore, test } from './support/fixtures';
+import { PASSWORD, USERS, signedInStore } from './support/session';
+
+// A web user who loses the network after the start keeps whole screens: once
+// the background preloading has run, every screen's code and every Ionic
+// element it draws are at hand. Requests to the back end fail offline, so the
+// screens show their error or empty state, inside their own frame.
+
+/** The screen on top (the tab shell's own content, or a screen of its own). */
+const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** Every screen, with what it must still draw offline beyond its frame. */
+const SCREENS: { path: string; draws?: string[] }[] = [
+  { path: '/tabs/timeline' },
+  { path: '/tabs/church/about-church' },
+  { path: '/tabs/church/staff' },
+  { path: '/tabs/church/offers' },
+  { path: '/tabs/church/ministries' },
+  { path: '/tabs/church/school' },
+  { path: '/tabs/church/events' },
+  { path: '/tabs/community/contacts', draws: ['ion-searchbar'] },
+  { path: '/tabs/community/birthdays' },
+  { path: '/tabs/community/groups' },
+  { path: '/tabs/community/pray', draws: ['ion-fab-button'] },
+  { path: '/tabs/content/videos' },
+  { path: '/tabs/content/library' },
+  { path: '/tabs/content/photos' },
+  { path: '/tabs/content/blog' },
+  { path: '/tabs/others' },
+  { path: '/staff/501', draws: ['ion-back-button'] },
+  { path: '/offer/701', draws: ['ion-back-button'] },
+  { path: '/events/601', draws: ['ion-back-button'] },
+  { path: '/ministries/801', draws: ['ion-back-button'] },
+  { path: '/school/661', draws: ['ion-back-button'] },
+  { path: '/groups/881', draws: ['ion-back-button'] },
+  { path: '/posts/301', draws: ['ion-back-button'] },
+  { path: '/photos/101', draws: ['ion-back-button'] },
+  { path: '/library/211', draws: ['ion-back-button'] },
+  { path: '/library-tag/202', draws: ['ion-back-button'] },
+  { path: '/daily-verses', draws: ['ion-back-button'] },
+  { path: '/daily-verses/501', draws: ['ion-back-button'] },
+  { path: '/prayer-request-new', draws: ['ion-back-button', 'ion-textarea'] },
+  { path: '/messages', draws: ['ion-back-button'] },
+  { path: '/messages/731', draws: ['ion-back-button'] },
+  { path: '/congregations', draws: ['ion-back-button'] },
+  { path: '/congregations/701', draws: ['ion-back-button'] },
+  { path: '/visitors', draws: ['ion-back-button', 'ion-fab-button'] },
+  { path: '/visitors/new', draws: ['ion-back-button', 'ion-input'] },
+  { path: '/bible', draws: ['ion-back-button'] },
+  { path: '/hymnal', draws: ['ion-back-button'] },
+  { path: '/user-profile', draws: ['ion-back-button'] },
+  { path: '/about', draws: ['ion-back-button'] },
+  { path: '/suggestions', draws: ['ion-back-button'] },
+  { path: '/change-password', draws: ['ion-back-button', 'ion-input'] },
+  { path: '/login', draws: ['ion-back-button', 'ion-input'] },
+  { path: '/register', draws: ['ion-back-button', 'ion-input'] },
+  { path: '/request-password', draws: ['ion-back-button', 'ion-input'] },
+];
+
+/**
+ * Waits until the background preloading has fetched every script it wants. It
+ * starts 2.5 s after the start and again for each level of nested screens: a
+ * quiet stretch longer than that ends it.
+ */
+async function waitForPreloading(page: Page, lastScript: () => number): Promise<void> {
+  await expect
+    .poll(() => Date.now() - lastScript(), { intervals: [1_000], timeout: 60_000 })
+    .toBeGreaterThan(4_000);
+}
+
+/** Ionic elements on the page whose code was never defined (ion-tabs is Angular's own). */
+const undefinedElements = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll(':not(:defined)')]
+      .map((element) => element.localName)
+      .filter((name) => name.startsWith('ion-') && name !== 'ion-tabs'),
+  );
+
+test('after the preloading, every screen draws whole offline', async ({ page, context, demo }) => {
+  test.setTimeout(180_000);
+  let lastScript = Date.now();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') lastScript = Date.now();
+  });
+  await seedStore(page, await signedInStore(demo, USERS.custom));
+  await openApp(page, '/', CHURCH_APP);
+  await waitForPreloading(page, () => lastScript);
+  await context.setOffline(true);
+
+  for (const { path, draws = [] } of SCREENS) {
+    await navigateInApp(page, path);
+    const screen = page.locator(SHOWN).last();
+    await expect(screen, path).toBeVisible();
+    await expect(page, path).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
+    await expect(screen.locator('ion-content').first(), path).toBeVisible();
+    for (const selector of draws) {
+      const element = screen.locator(selector).first();
+      await expect(element, `${selector} on ${path}`).toBeVisible();
+      // Ionic marks an element "hydrated" once it has drawn its own markup.
+      await expect(element, `${selector} on ${path}`).toHaveClass(/\bhydrated\b/);
+    }
+    await page.waitForTimeout(200);
+    expect(await undefinedElements(page), path).toEqual([]);
+    // Icons are registered with the app's code: none needs the network.
+    await expect
+      .poll(
+        () =>
+          screen
+            .locator('ion-icon:visible')
+            .evaluateAll((icons) =>
+              icons
+                .filter((icon) => !icon.shadowRoot?.querySelector('svg'))
+                .map((i) => i.outerHTML),
+            ),
+        { message: `icons drawn on ${path}`, timeout: 3_000 },
+      )
+      .toEqual([]);
+  }
+});
+
+test('a picture of an album seen before going offline opens in the slider', async ({
+  page,
+  context,
+}) => {
+  let lastScript = Date.now();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') lastScript = Date.now();
+  });
+  await openApp(page, '/tabs/content/photos');
+  await waitForPreloading(page, () => lastScript);
+  await page.locator('[data-album-id="101"]').click();
+  const album = page.locator('app-album-viewer');
+  await expect(album.getByTestId('album-picture').first()).toBeVisible();
+  await context.setOffline(true);
+
+  await album.getByTestId('album-picture').first().click();
+  const viewer = page.locator('app-album-picture-viewer');
+  await expect(viewer.getByTestId('slider-picture').first()).toBeAttached();
+  // The slider's library is at hand: it has set the slider up.
+  await expect
+    .poll(() =>
+      viewer
+        .getByTestId('picture-slider')
+        .evaluate((slider) => 'swiper' in slider && !!slider.swiper),
+    )
+    .toBe(true);
+});
+
+test("the app's alerts still open offline: a sign-in that cannot reach the server says so", async ({
+  page,
+  context,
+}) => {
+  let lastScript = Date.now();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') lastScript = Date.now();
+  });
+  await openApp(page, '/', CHURCH_APP);
+  await waitForPreloading(page, () => lastScript);
+  await context.setOffline(true);
+
+  await navigateInApp(page, '/login');
+  await page.getByTestId('login-email').locator('input').fill(USERS.member);
+  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-head')).toHaveText(text('AUTHENTICATION'));
+  await expect(alert.locator('.alert-message')).toHaveText(text('DEFAULT_ERROR'));
+  await expect(alert).toHaveClass(/\bhydrated\b/);
+});

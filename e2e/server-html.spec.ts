@@ -1,0 +1,124 @@
+import { Locator, Page } from '@playwright/test';
+import { openScreen } from './support/church-pages';
+import { DemoServer } from './support/demo';
+import { expect, openApp, test } from './support/fixtures';
+import { videoItem } from './support/timeline';
+
+/** A block of server HTML with a link of each kind. */
+const HTML =
+  '<p>Veja a <a href="https://elsewhere.example/agenda">agenda</a>, ' +
+  'os <a href="data:text/html,&lt;h1&gt;x&lt;/h1&gt;">dados</a> ' +
+  'e o <a href="intent://scan/#Intent;scheme=zxing;end">aplicativo</a>.</p>';
+const OUTSIDE = 'https://elsewhere.example/agenda';
+
+type Row = { id: number } & Record<string, unknown>;
+
+/** The record `id` of `collection` with `fields` set to the HTML above. */
+async function withHtml(demo: DemoServer, collection: string, id: number, fields: string[]) {
+  const db = await demo.db<Record<string, Row[]>>();
+  const html = Object.fromEntries(fields.map((field) => [field, HTML]));
+  await demo.seed({
+    [collection]: db[collection].map((record) =>
+      record.id === id ? { ...record, ...html } : record,
+    ),
+  });
+}
+
+interface Screen {
+  name: string;
+  seed: (demo: DemoServer) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  blocks: (page: Page) => Locator[];
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the post viewer',
+    seed: (demo) => withHtml(demo, 'contents', 301, ['content']),
+    open: (page) => openScreen(page, '/posts/301'),
+    blocks: (page) => [page.getByTestId('post-content')],
+  },
+  {
+    name: "the video card's description",
+    seed: (demo) =>
+      demo.seed({ timeline: [], videoContents: [{ ...videoItem(1, 1), description: HTML }] }),
+    open: (page) => openApp(page),
+    blocks: (page) => [page.getByTestId('timeline-video').locator('.card-html')],
+  },
+  {
+    name: 'the church profile',
+    seed: (demo) => withHtml(demo, 'churches', 1, ['whoWeAre', 'declarationOfFaith']),
+    open: async (page) => {
+      await openApp(page);
+      await page.getByTestId('tab-church').click();
+    },
+    blocks: (page) => [page.getByTestId('church-who-we-are'), page.getByTestId('church-faith')],
+  },
+  {
+    name: 'the congregation view',
+    seed: (demo) => withHtml(demo, 'congregations', 701, ['leadership', 'description']),
+    open: (page) => openScreen(page, '/congregations/701'),
+    blocks: (page) => [
+      page.getByTestId('congregation-leadership'),
+      page.getByTestId('congregation-description'),
+    ],
+  },
+  {
+    name: 'the ministry viewer',
+    seed: (demo) => withHtml(demo, 'ministries', 801, ['description']),
+    open: (page) => openScreen(page, '/ministries/801'),
+    blocks: (page) => [
+      page.locator('page-ministry-viewer [data-testid="ministry-info"] .description'),
+    ],
+  },
+  {
+    name: 'the class viewer',
+    seed: (demo) => withHtml(demo, 'courses', 661, ['program']),
+    open: (page) => openScreen(page, '/school/661'),
+    blocks: (page) => [page.getByTestId('class-program')],
+  },
+];
+
+test.describe('links in HTML from the server', () => {
+  for (const screen of SCREENS) {
+    test(`in ${screen.name}: an https link opens outside the app; data: and intent: are no links`, async ({
+      page,
+      demo,
+    }) => {
+      await page
+        .context()
+        .route('https://elsewhere.example/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<p>fora</p>' }),
+        );
+      await screen.seed(demo);
+      await screen.open(page);
+      const blocks = screen.blocks(page);
+      for (const block of blocks) {
+        await expect(block).toContainText('Veja a agenda, os dados e o aplicativo.');
+        const link = block.getByRole('link');
+        await expect(link).toHaveCount(1);
+        await expect(link).toHaveText('agenda');
+        await expect(link).toHaveAttribute('href', OUTSIDE);
+      }
+      const address = page.url();
+      for (const block of blocks) {
+        const opened = page.context().waitForEvent('page');
+        await block.getByText('agenda').click();
+        const tab = await opened;
+        await expect.poll(() => tab.url()).toBe(OUTSIDE);
+        await tab.close();
+        expect(page.url()).toBe(address);
+
+        for (const word of ['dados', 'aplicativo']) {
+          const pages = page.context().pages().length;
+          await block.getByText(word).click();
+          await page.waitForTimeout(300);
+          expect(page.context().pages(), word).toHaveLength(pages);
+          expect(page.url(), word).toBe(address);
+        }
+      }
+      // The app is still there and answers.
+      await expect(blocks[0]).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,52 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { ActiveChurchService } from '../core/church/active-church.service';
+import { churchIdOf } from '../core/church/church.models';
+import { StartupRecovery } from '../core/startup/startup-recovery';
+import { LoadControl } from './page-control';
+
+/**
+ * What every screen of the active church that loads its data has: the loading
+ * and error states that `velu-list-frame` draws, a start for the active church,
+ * a start again when it is entered under another church, and a pull that also
+ * retries the start-up stages that failed. A subclass says what starting and
+ * pulling load (`ListPageBase` pages a list, `RecordPageBase` shows one thing).
+ */
+@Directive()
+export abstract class ChurchScreenBase implements OnInit {
+  /** Source of the active church id. */
+  readonly mainService = inject(ActiveChurchService);
+  private readonly startupRecovery = inject(StartupRecovery);
+
+  /** A first load is running: the view shows the spinner. */
+  loading = true;
+  /** The last answer was a failure. */
+  error = false;
+  /** The active church id the screen was loaded for. */
+  churchId?: number;
+
+  /** The first load for the church set in `churchId`. */
+  protected abstract loadFirst(): void;
+
+  /** A load again after a pull, what is shown kept meanwhile; releases `refresher`. */
+  protected abstract loadAgain(refresher?: LoadControl): void;
+
+  /** Creation hook: loads for the active church. */
+  ngOnInit(): void {
+    this.loading = true;
+    this.churchId = this.mainService.activeChurchId;
+    this.loadFirst();
+  }
+
+  /** Becoming visible: a screen loaded for another church starts again. */
+  ionViewWillEnter(): void {
+    if (churchIdOf(this.mainService.activeChurchId) !== churchIdOf(this.churchId)) {
+      this.ngOnInit();
+    }
+  }
+
+  /** Bound to the pull-to-refresh control: loads again, what is shown stays meanwhile. */
+  handleRefresh(refresher?: LoadControl): void {
+    void this.startupRecovery.retryFailedStages();
+    this.loadAgain(refresher);
+  }
+}

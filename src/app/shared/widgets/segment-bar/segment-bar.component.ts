@@ -1,0 +1,37 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonSegment } from '@ionic/angular/standalone/directives/segment';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** One button of a segment bar: its value, the key of its label. */
+export interface Segment<T extends string> {
+  value: T;
+  label: string;
+}
+
+/**
+ * The bar above a screen's parts ("info", "members", ...). Only the segments
+ * given are shown, and only their values are announced. The labels share the
+ * width and wrap rather than scroll out of sight.
+ */
+@Component({
+  selector: 'velu-segment-bar',
+  imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
+  templateUrl: './segment-bar.component.html',
+  styleUrl: './segment-bar.component.scss',
+})
+export class SegmentBarComponent<T extends string> {
+  @Input({ required: true }) segments: readonly Segment<T>[] = [];
+  @Input({ required: true }) value!: T;
+  /** The bar's own test id; each button's is "segment-" and its value. */
+  @Input() testId = '';
+  @Output() readonly valueChange = new EventEmitter<T>();
+
+  chosen(value: unknown): void {
+    const segment = this.segments.find((s) => s.value === value);
+    if (segment && segment.value !== this.value) {
+      this.value = segment.value;
+      this.valueChange.emit(segment.value);
+    }
+  }
+}
