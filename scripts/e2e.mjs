@@ -3,12 +3,12 @@
 //
 // One demo back end holds the data, so the tests of one run go one at a time.
 // The whole suite (no arguments) is split over E2E_SHARDS runs side by side
-// (3 unless set), each with its own back end, ports and builds.
+// (4 unless set), each with its own back end, ports and builds.
 import { spawn, spawnSync } from 'node:child_process';
 import { buildDemo } from './demo-builds.mjs';
 
 const args = process.argv.slice(2);
-const shards = Number(process.env.E2E_SHARDS ?? (args.length ? 1 : 3));
+const shards = Number(process.env.E2E_SHARDS ?? (args.length ? 1 : 4));
 const portBase = Number(process.env.VELUNDA_PORT_BASE ?? 4300);
 
 if (shards <= 1) {
@@ -27,14 +27,22 @@ const runs = Array.from({ length: shards }, (_, i) => ({
   },
 }));
 
+// The builds of the runs side by side too: each is mostly one process's work.
 if (!process.env.E2E_SKIP_BUILD) {
-  for (const run of runs) {
-    const built = spawnSync(process.execPath, ['scripts/demo-builds.mjs'], {
-      env: run.env,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
+  const built = await Promise.all(
+    runs.map(
+      (run) =>
+        new Promise((resolve) => {
+          const child = spawn(process.execPath, ['scripts/demo-builds.mjs'], {
+            env: run.env,
+            stdio: 'inherit',
+          });
+          child.on('close', (code) => resolve(code ?? 1));
+        }),
+    ),
+  );
+  const failed = built.find((code) => code !== 0);
+  if (failed !== undefined) process.exit(failed);
 }
 
 // Each run's report is printed whole once it ends, so that the lines of the
