@@ -451,10 +451,12 @@ async function largeTextProblems(roots: Locator[]): Promise<string[]> {
   return problems;
 }
 
+/** The app's bottom tab bar. */
+const SHELL_BAR = (page: Page) => page.locator('app-tabs > ion-tabs > ion-tab-bar');
+
 test.describe('text at 200 %', () => {
   test.use({ viewport: PHONE });
 
-  const SHELL_BAR = (page: Page) => page.locator('app-tabs > ion-tabs > ion-tab-bar');
   const LARGE_TEXT_SCREENS: (ScreenState & { bars?: string[] })[] = [
     { name: 'timeline', path: '/tabs/timeline', who: 'member' },
     { name: 'church profile', path: '/tabs/church/about-church', bars: ['app-church'] },
@@ -555,7 +557,7 @@ test.describe('inner tab bars fit or scroll on a narrow phone', () => {
       ]) {
         await open(page, path);
         await expectBarWhole(page.locator(`${bar} ion-tab-bar`));
-        await expectBarWhole(page.locator('app-tabs > ion-tabs > ion-tab-bar'));
+        await expectBarWhole(SHELL_BAR(page));
       }
     });
   }

@@ -1,11 +1,5 @@
-import { DemoServer } from './support/demo';
 import { expect, openApp, test } from './support/fixtures';
-import { cards, postItem, scrollUntil } from './support/timeline';
-
-const timelinePages = async (demo: DemoServer) =>
-  (await demo.requests({ method: 'GET', path: 'churches/1/timeline' })).map((r) =>
-    r.query.replace(/^\?/, ''),
-  );
+import { cards, postItem, scrollUntil, timelineRequests } from './support/timeline';
 
 test.describe('first screen drawn a few cards at a time', () => {
   test('the first cards come with the screen, then all 20; the list end while drawing loads nothing', async ({
@@ -54,12 +48,12 @@ test.describe('first screen drawn a few cards at a time', () => {
 
     // The end of a half-drawn page is not the end of the list.
     await page.waitForTimeout(300);
-    expect(await timelinePages(demo)).toEqual(['page=0&size=20']);
+    expect(await timelineRequests(demo)).toEqual(['page=0&size=20']);
     await expect(cards(page)).toHaveCount(20);
 
     // A scroll to the end of the whole page loads the next one, drawn the same way.
     await scrollUntil(page, 40);
-    expect(await timelinePages(demo)).toEqual(['page=0&size=20', 'page=1&size=20']);
+    expect(await timelineRequests(demo)).toEqual(['page=0&size=20', 'page=1&size=20']);
     await scrollUntil(page, 45);
     const all = await cards(page).locator('h2').allTextContents();
     expect(all).toEqual(items.map((item) => `Post ${item.id}`));

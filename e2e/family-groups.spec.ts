@@ -3,6 +3,7 @@ import { navigateInApp, text } from './support/app-navigation';
 import { openScreen } from './support/church-pages';
 import { DemoServer } from './support/demo';
 import { expect, openApp, seedStore, test } from './support/fixtures';
+import { useChurchLanguage } from './support/layout';
 import { USERS, signedInStore } from './support/session';
 
 const list = (page: Page) => page.locator('app-family-groups');
@@ -90,10 +91,7 @@ test.describe('family group view', () => {
     ['es', 'Miércoles a las 19:30'],
   ] as const) {
     test(`the meeting line in "${lang}" reads "${line}"`, async ({ page, demo }) => {
-      const { churches } = await demo.db<{ churches: { id: number }[] }>();
-      await demo.seed({
-        churches: churches.map((c) => (c.id === 1 ? { ...c, langKey: lang } : c)),
-      });
+      await useChurchLanguage(demo, lang);
       await signIn(page, demo, USERS.member);
       await openGroup(page, 881);
       await expect(view(page).getByTestId('group-schedule')).toHaveText(line);

@@ -2,15 +2,13 @@ import { Page } from '@playwright/test';
 import { navigateInApp, text } from './support/app-navigation';
 import { CHURCH_APP } from './support/demo';
 import { expect, openApp, seedStore, test } from './support/fixtures';
+import { topPage } from './support/layout';
 import { PASSWORD, USERS, signedInStore } from './support/session';
 
 // A web user who loses the network after the start keeps whole screens: once
 // the background preloading has run, every screen's code and every Ionic
 // element it draws are at hand. Requests to the back end fail offline, so the
 // screens show their error or empty state, inside their own frame.
-
-/** The screen on top (the tab shell's own content, or a screen of its own). */
-const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 /** Every screen, with what it must still draw offline beyond its frame. */
 const SCREENS: { path: string; draws?: string[] }[] = [
@@ -61,14 +59,20 @@ const SCREENS: { path: string; draws?: string[] }[] = [
 ];
 
 /**
- * Waits until the background preloading has fetched every script it wants. It
+ * Watches the page's script requests from now on; the wait it returns ends once
+ * the background preloading has fetched every script it wants. The preloading
  * starts 2.5 s after the start and again for each level of nested screens: a
  * quiet stretch longer than that ends it.
  */
-async function waitForPreloading(page: Page, lastScript: () => number): Promise<void> {
-  await expect
-    .poll(() => Date.now() - lastScript(), { intervals: [1_000], timeout: 60_000 })
-    .toBeGreaterThan(4_000);
+function watchPreloading(page: Page): () => Promise<void> {
+  let lastScript = Date.now();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') lastScript = Date.now();
+  });
+  return () =>
+    expect
+      .poll(() => Date.now() - lastScript, { intervals: [1_000], timeout: 60_000 })
+      .toBeGreaterThan(4_000);
 }
 
 /** Ionic elements on the page whose code was never defined (ion-tabs is Angular's own). */
@@ -81,18 +85,15 @@ const undefinedElements = (page: Page) =>
 
 test('after the preloading, every screen draws whole offline', async ({ page, context, demo }) => {
   test.setTimeout(180_000);
-  let lastScript = Date.now();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') lastScript = Date.now();
-  });
+  const preloaded = watchPreloading(page);
   await seedStore(page, await signedInStore(demo, USERS.custom));
   await openApp(page, '/', CHURCH_APP);
-  await waitForPreloading(page, () => lastScript);
+  await preloaded();
   await context.setOffline(true);
 
   for (const { path, draws = [] } of SCREENS) {
     await navigateInApp(page, path);
-    const screen = page.locator(SHOWN).last();
+    const screen = topPage(page);
     await expect(screen, path).toBeVisible();
     await expect(page, path).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
     await expect(screen.locator('ion-content').first(), path).toBeVisible();
@@ -125,12 +126,9 @@ test('a picture of an album seen before going offline opens in the slider', asyn
   page,
   context,
 }) => {
-  let lastScript = Date.now();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') lastScript = Date.now();
-  });
+  const preloaded = watchPreloading(page);
   await openApp(page, '/tabs/content/photos');
-  await waitForPreloading(page, () => lastScript);
+  await preloaded();
   await page.locator('[data-album-id="101"]').click();
   const album = page.locator('app-album-viewer');
   await expect(album.getByTestId('album-picture').first()).toBeVisible();
@@ -153,12 +151,9 @@ test("the app's alerts still open offline: a sign-in that cannot reach the serve
   page,
   context,
 }) => {
-  let lastScript = Date.now();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') lastScript = Date.now();
-  });
+  const preloaded = watchPreloading(page);
   await openApp(page, '/', CHURCH_APP);
-  await waitForPreloading(page, () => lastScript);
+  await preloaded();
   await context.setOffline(true);
 
   await navigateInApp(page, '/login');

@@ -11,18 +11,9 @@ const HTML =
   'e o <a href="intent://scan/#Intent;scheme=zxing;end">aplicativo</a>.</p>';
 const OUTSIDE = 'https://elsewhere.example/agenda';
 
-type Row = { id: number } & Record<string, unknown>;
-
 /** The record `id` of `collection` with `fields` set to the HTML above. */
-async function withHtml(demo: DemoServer, collection: string, id: number, fields: string[]) {
-  const db = await demo.db<Record<string, Row[]>>();
-  const html = Object.fromEntries(fields.map((field) => [field, HTML]));
-  await demo.seed({
-    [collection]: db[collection].map((record) =>
-      record.id === id ? { ...record, ...html } : record,
-    ),
-  });
-}
+const withHtml = (demo: DemoServer, collection: string, id: number, fields: string[]) =>
+  demo.patch(collection, id, Object.fromEntries(fields.map((field) => [field, HTML])));
 
 interface Screen {
   name: string;

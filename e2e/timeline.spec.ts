@@ -8,28 +8,19 @@ import {
   postItem,
   scrollTimelineToEnd,
   scrollUntil,
+  timelineRequests,
   videoItem,
   watchNavigation,
 } from './support/timeline';
 
-type Church = Record<string, unknown> & { id: number };
-
 /** Church 1 as the sample data has it, with `fields` changed. */
-async function setChurch(demo: DemoServer, fields: Record<string, unknown>): Promise<void> {
-  const db = await demo.db<{ churches: Church[] }>();
-  await demo.seed({
-    churches: db.churches.map((church) => (church.id === 1 ? { ...church, ...fields } : church)),
-  });
-}
+const setChurch = (demo: DemoServer, fields: Record<string, unknown>) =>
+  demo.patch('churches', 1, fields);
 
 async function signIn(page: Page, demo: DemoServer, login: string): Promise<void> {
   await seedStore(page, await signedInStore(demo, login));
 }
 
-const timelineRequests = async (demo: DemoServer) =>
-  (await demo.requests({ method: 'GET', path: 'churches/1/timeline' })).map((r) =>
-    r.query.replace(/^\?/, ''),
-  );
 const videoRequests = async (demo: DemoServer) =>
   (await demo.requests({ method: 'GET', path: 'churches/1/videos/content' })).map((r) =>
     r.query.replace(/^\?/, ''),

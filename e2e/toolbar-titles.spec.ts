@@ -6,20 +6,13 @@ import { topPage } from './support/layout';
 // A record's title stands as it is in the header: a post, album or tag whose
 // name reads like a catalogue key ("NEWS", "VIDEO") is never put into words.
 
-type Row = Record<string, unknown>;
-
 test('a record named like a catalogue key keeps its own title in the header', async ({
   page,
   demo,
 }) => {
-  const db = await demo.db<{ contents: Row[]; albums: Row[]; bulletinTags: Row[] }>();
-  const rename = (rows: Row[], id: number, field: string, value: string) =>
-    rows.map((row) => (row['id'] === id ? { ...row, [field]: value } : row));
-  await demo.seed({
-    contents: rename(db.contents, 301, 'title', 'NEWS'),
-    albums: rename(db.albums, 101, 'name', 'VIDEO'),
-    bulletinTags: rename(db.bulletinTags, 201, 'name', 'NEWS'),
-  });
+  await demo.patch('contents', 301, { title: 'NEWS' });
+  await demo.patch('albums', 101, { name: 'VIDEO' });
+  await demo.patch('bulletinTags', 201, { name: 'NEWS' });
   // The catalogue has texts of its own for both words.
   expect(text('NEWS')).not.toBe('NEWS');
   expect(text('VIDEO')).not.toBe('VIDEO');

@@ -25,7 +25,7 @@
 // Ports: VELUNDA_PORT_BASE (the app on the base, the demo back end on base + 10).
 /* global window, document, requestAnimationFrame, PerformanceObserver -- the page side of the measurement */
 import { chromium } from '@playwright/test';
-import { execFile, execSync, spawnSync } from 'node:child_process';
+import { execFile, execSync } from 'node:child_process';
 import { promisify } from 'node:util';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -35,7 +35,8 @@ import { gzipSync } from 'node:zlib';
 import { startDemoServer } from '../demo-server/server.mjs';
 import { startStaticServer } from '../demo-server/static.mjs';
 import { DEMO_BUILDS, DEMO_API_PORT, buildDemo } from './demo-builds.mjs';
-import { addFirstScreenPreloads, namedScripts, precompress, staticGraph } from './first-screen.mjs';
+import { buildApp } from './build-app.mjs';
+import { namedScripts, staticGraph } from './first-screen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = 5;
@@ -362,16 +363,26 @@ const LONG_TASK_MS = 50;
 /** Long enough for the slowed start to draw its first page of cards. */
 const PROFILE_WAIT_MS = 8000;
 
+/** The events inside a long task that its breakdown names. */
+const INNER_EVENTS = new Set([
+  'Layout',
+  'UpdateLayoutTree',
+  'Paint',
+  'PrePaint',
+  'ParseHTML',
+  'EvaluateScript',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'v8.compile',
+  'RunMicrotasks',
+]);
+
 /** The church demo as measured, with source maps, so that a profile names its sources. */
 function buildWithSourceMaps() {
   console.log(`Building the church demo with source maps into ${PROFILE_OUT} ...`);
-  const define = `VELUNDA_BUILD=${JSON.stringify(build.settings)}`;
-  const args = ['ng', 'build', '--configuration', 'production', '--source-map'];
-  args.push('--define', define, '--stats-json', '--output-path', PROFILE_OUT);
-  const result = spawnSync('npx', args, { stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('the build with source maps failed');
-  addFirstScreenPreloads(PROFILE_OUT, build.settings.velulink);
-  precompress(`${PROFILE_OUT}/browser`);
+  buildApp({ settings: build.settings, out: PROFILE_OUT, extraArgs: ['--source-map'] });
 }
 
 /** Maps a script position of the build to the package or app folder it comes from. */
@@ -453,28 +464,12 @@ async function profileStart(browser, url, selector) {
   for (const task of tasks) {
     for (const e of onMain) {
       if (isTask(e) || e.ts < task.start || e.ts + e.dur > task.end) continue;
+      if (!INNER_EVENTS.has(e.name)) continue;
       const name =
         e.name === 'EvaluateScript'
           ? `EvaluateScript ${e.args?.data?.url?.split('/').pop() ?? ''}`
           : e.name;
-      if (
-        [
-          'Layout',
-          'UpdateLayoutTree',
-          'Paint',
-          'PrePaint',
-          'ParseHTML',
-          'EvaluateScript',
-          'FunctionCall',
-          'TimerFire',
-          'FireAnimationFrame',
-          'EventDispatch',
-          'v8.compile',
-          'RunMicrotasks',
-        ].includes(e.name)
-      ) {
-        task.inner.set(name, (task.inner.get(name) ?? 0) + e.dur);
-      }
+      task.inner.set(name, (task.inner.get(name) ?? 0) + e.dur);
     }
   }
   const locate = sourceLocator(`${PROFILE_OUT}/browser`);

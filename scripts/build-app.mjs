@@ -47,7 +47,7 @@ export function checkSettings(settings) {
   }
 }
 
-export function buildApp({ settings, out, quiet = false }) {
+export function buildApp({ settings, out, quiet = false, extraArgs = [] }) {
   checkSettings(settings);
   const args = [
     'ng',
@@ -58,6 +58,7 @@ export function buildApp({ settings, out, quiet = false }) {
     `VELUNDA_BUILD=${JSON.stringify(settings)}`,
     // The metafile tells which chunks the first screen needs.
     '--stats-json',
+    ...extraArgs,
   ];
   if (out) args.push('--output-path', out);
   const result = spawnSync('npx', args, {

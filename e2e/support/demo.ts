@@ -56,6 +56,14 @@ export class DemoServer {
     return (await this.api.get('/__control/db')).json() as Promise<T>;
   }
 
+  /** Sets `fields` on the record `id` of `collection`, the other records left as they are. */
+  async patch(collection: string, id: number, fields: Record<string, unknown>): Promise<void> {
+    const rows = (await this.db<Record<string, { id: number }[]>>())[collection];
+    await this.seed({
+      [collection]: rows.map((row) => (row.id === id ? { ...row, ...fields } : row)),
+    });
+  }
+
   async requests(filter?: { method?: string; path?: string | RegExp }): Promise<RecordedRequest[]> {
     const all = (await (await this.api.get('/__control/requests')).json()) as RecordedRequest[];
     return all.filter(

@@ -133,12 +133,7 @@ export async function expectFitsPhone(root: Locator): Promise<void> {
 
 /** Makes the sample church speak `language` ("pt-br", "en", "es"). */
 export async function useChurchLanguage(demo: DemoServer, language: string): Promise<void> {
-  const { churches } = await demo.db<{ churches: { id: number; langKey?: string }[] }>();
-  await demo.seed({
-    churches: churches.map((church) =>
-      church.id === 1 ? { ...church, langKey: language } : church,
-    ),
-  });
+  await demo.patch('churches', 1, { langKey: language });
 }
 
 /** The screen shown on top of the navigation stack. */

@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { DemoServer } from './demo';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -53,6 +54,12 @@ export function videoItem(n: number, hours: number) {
     video: { id: 402, type: 2, title: 'Canal' },
   };
 }
+
+/** The timeline pages asked so far, as their queries ("page=0&size=20"). */
+export const timelineRequests = async (demo: DemoServer) =>
+  (await demo.requests({ method: 'GET', path: 'churches/1/timeline' })).map((r) =>
+    r.query.replace(/^\?/, ''),
+  );
 
 export const cards = (page: Page) => page.locator('app-timeline [data-testid="timeline-card"]');
 

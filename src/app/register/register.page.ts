@@ -3,7 +3,6 @@ import { AlertButton } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { ApiError } from '../core/http/api-error';
@@ -144,24 +143,19 @@ export class RegisterPage implements OnInit {
     if (!this.canSubmit) {
       return;
     }
-    const outcome: { failure?: { error: unknown } } = {};
-    const ran = await this.submitting.run(async () => {
-      try {
-        await firstValueFrom(
-          this.auth.signup(this.mainService.activeChurchId, this.name, this.email, this.password),
-          { defaultValue: null },
-        );
-      } catch (error) {
-        outcome.failure = { error };
-      }
-    });
-    // The spinner goes before either alert shows.
-    if (!ran) {
+    // The guard ends its run, and the spinner goes, before either alert shows.
+    let ran: boolean;
+    try {
+      ran = await this.submitting.run(() =>
+        this.auth.signup(this.mainService.activeChurchId, this.name, this.email, this.password),
+      );
+    } catch (error) {
+      await this.showAlert(error);
       return;
     }
-    await (outcome.failure
-      ? this.showAlert(outcome.failure.error)
-      : this.showAccountCreatedMessage());
+    if (ran) {
+      await this.showAccountCreatedMessage();
+    }
   }
 
   async showAccountCreatedMessage(): Promise<void> {

@@ -135,7 +135,7 @@ export class SearchChurchResultsPage extends ListPageBase implements OnInit {
       return;
     }
     let followed = false;
-    const ran = await this.following.run(async () => {
+    await this.following.run(async () => {
       this.loading = true;
       try {
         await this.mainService.follow(id);
@@ -149,7 +149,7 @@ export class SearchChurchResultsPage extends ListPageBase implements OnInit {
       }
       this.loading = false;
     });
-    if (ran && followed) {
+    if (followed) {
       await this.nav.navigateRoot('/');
     }
   }

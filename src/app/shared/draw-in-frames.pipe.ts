@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 
 /** Items drawn with the rest of the screen: what a phone shows before any scrolling. */
-export const FIRST_FRAME_ITEMS = 3;
+const FIRST_FRAME_ITEMS = 3;
 /** Items added in each later frame: a few heavy cards keep a frame short. */
-export const ITEMS_PER_FRAME = 2;
+const ITEMS_PER_FRAME = 2;
 
 /**
  * Which lists of one frame are still being drawn. The list frame provides it:

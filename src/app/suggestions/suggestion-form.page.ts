@@ -6,6 +6,7 @@ import { ActiveChurchService } from '../core/church/active-church.service';
 import { ApiError } from '../core/http/api-error';
 import { UserService } from '../core/user/user.service';
 import { Suggestion, SuggestionService } from './suggestion.service';
+import { SubmitGuard } from '../shared/forms/submit-guard';
 
 /**
  * The text of the result alert for a status. Any 2xx is a success (also one whose
@@ -25,8 +26,6 @@ export function suggestionMessageFor(status: number, failed: boolean): string {
 }
 
 /** A signed-in user's suggestion to the church, signed or anonymous. */
-import { SubmitGuard } from '../shared/forms/submit-guard';
-
 @Component({
   selector: 'app-suggestion-form',
   templateUrl: './suggestion-form.page.html',

@@ -1,58 +1,12 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { authInterceptor } from '../http/auth.interceptor';
-import { SocialSignInAdapter } from '../native/social-sign-in.adapter';
-import { BUILD_SETTINGS, BuildSettings } from '../settings/build-settings';
-import { StorageService } from '../storage/storage.service';
-import {
-  FakePlatform,
-  MemoryStore,
-  memoryStoreProvider,
-  phoneProviders,
-  settle,
-} from '../testing/fakes';
-import { environment } from '../../../environments/environment';
-import { RestClient } from '../http/rest-client';
-import { ShellState } from '../startup/shell-state';
-import { UtilsService } from '../utils/utils.service';
-import { AuthProvider, AuthService, LoginCredentials } from './auth.service';
+import { BuildSettings } from '../settings/build-settings';
+import { AUTH_TEST_BASE as BASE, setUpAuthTest } from '../testing/auth-testing';
+import { settle } from '../testing/fakes';
+import { AuthProvider, LoginCredentials } from './auth.service';
 
-const BASE = 'https://church.example/api/';
-
-function setUp(build: Partial<BuildSettings> = {}, stored: Record<string, unknown> = {}) {
-  const memory = new MemoryStore();
-  for (const [key, value] of Object.entries(stored)) memory.values.set(key, value);
-  const platform = new FakePlatform();
-  const social = { initFacebookWeb: vi.fn(async () => undefined) };
-  const utils = { showAlert: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptors([authInterceptor])),
-      provideHttpClientTesting(),
-      memoryStoreProvider(memory),
-      ...phoneProviders(platform),
-      { provide: SocialSignInAdapter, useValue: social },
-      { provide: UtilsService, useValue: utils },
-      {
-        provide: BUILD_SETTINGS,
-        useValue: { ...environment, baseLink: BASE, facebookAppId: '123', ...build },
-      },
-    ],
-  });
-  return {
-    auth: TestBed.inject(AuthService),
-    storage: TestBed.inject(StorageService),
-    http: TestBed.inject(HttpTestingController),
-    memory,
-    platform,
-    social,
-    utils,
-    shell: TestBed.inject(ShellState),
-    rest: TestBed.inject(RestClient),
-  };
-}
+const setUp = (build: Partial<BuildSettings> = {}, stored: Record<string, unknown> = {}) =>
+  setUpAuthTest({ facebookAppId: '123', ...build }, stored);
 
 const email: LoginCredentials = {
   username: 'maria@example.com',

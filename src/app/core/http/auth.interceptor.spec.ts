@@ -1,54 +1,21 @@
-import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AuthService } from '../auth/auth.service';
-import { SocialSignInAdapter } from '../native/social-sign-in.adapter';
-import { BUILD_SETTINGS } from '../settings/build-settings';
-import { ShellState } from '../startup/shell-state';
-import { StorageService } from '../storage/storage.service';
-import {
-  FakePlatform,
-  MemoryStore,
-  memoryStoreProvider,
-  phoneProviders,
-  settle,
-} from '../testing/fakes';
-import { UtilsService } from '../utils/utils.service';
-import { environment } from '../../../environments/environment';
+import { AUTH_TEST_BASE as BASE, setUpAuthTest } from '../testing/auth-testing';
+import { settle } from '../testing/fakes';
 import { ApiError } from './api-error';
-import { authInterceptor } from './auth.interceptor';
-import { RestClient } from './rest-client';
 
-const BASE = 'https://church.example/api/';
 const ACCOUNT = `${BASE}account`;
 const UNAUTHORIZED = { status: 401, statusText: 'Unauthorized' };
 
 async function signedIn(token = 'session') {
-  const memory = new MemoryStore();
-  memory.values.set('token', token);
-  memory.values.set('user', { id: 11 });
-  const utils = { showAlert: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptors([authInterceptor])),
-      provideHttpClientTesting(),
-      memoryStoreProvider(memory),
-      ...phoneProviders(new FakePlatform()),
-      { provide: SocialSignInAdapter, useValue: { initFacebookWeb: vi.fn() } },
-      { provide: UtilsService, useValue: utils },
-      { provide: BUILD_SETTINGS, useValue: { ...environment, baseLink: BASE } },
-    ],
-  });
-  const auth = TestBed.inject(AuthService);
-  await TestBed.inject(StorageService).init();
+  const { auth, storage, http, memory, utils, shell, rest } = setUpAuthTest(
+    {},
+    { token, user: { id: 11 } },
+  );
+  await storage.init();
   await auth.initialize();
-  TestBed.inject(ShellState).shellIsOpen();
-  const rest = TestBed.inject(RestClient);
-  const http = TestBed.inject(HttpTestingController);
+  shell.shellIsOpen();
   const failures: ApiError[] = [];
   /** Sends a request through the app's client; its failure lands in `failures`. */
   const send = (path: string, method: 'GET' | 'POST' = 'GET') => {

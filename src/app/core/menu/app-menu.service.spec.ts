@@ -69,14 +69,14 @@ describe('AppMenuService', () => {
       true,
       true,
     ]);
-    expect(service.firstEnabledChild('church')).toBeUndefined();
+    expect(service.enabledChildren('church')[0]).toBeUndefined();
   });
 
   it('treats an empty menu like a menu without the code', async () => {
     await load([]);
     expect(service.appMenu).toEqual([]);
     expect(service.isEnabled('staff')).toBe(true);
-    expect(service.firstEnabledChild('church')).toBeUndefined();
+    expect(service.enabledChildren('church')[0]).toBeUndefined();
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe('AppMenuService', () => {
     ['missing', undefined],
   ])('gives the first offered child of %s: %s', async (code, first) => {
     await load(MENU);
-    expect(service.firstEnabledChild(code)?.code).toBe(first);
+    expect(service.enabledChildren(code)[0]?.code).toBe(first);
   });
 
   it('drops the menu and logs when a load fails, leaving every section offered', async () => {
@@ -137,7 +137,7 @@ describe('AppMenuService', () => {
     expect(
       await load([null, 3, { code: 'church', children: [null, { code: 'staff', visible: true }] }]),
     ).toBe(true);
-    expect(service.firstEnabledChild('church')?.code).toBe('staff');
+    expect(service.enabledChildren('church')[0]?.code).toBe('staff');
     expect(service.isEnabled('staff')).toBe(true);
     expect(service.isEnabled('church')).toBe(false);
   });
@@ -153,6 +153,6 @@ describe('AppMenuService', () => {
     await second;
     old.flush(MENU);
     await first;
-    expect(service.firstEnabledChild('church')?.code).toBe('events');
+    expect(service.enabledChildren('church')[0]?.code).toBe('events');
   });
 });

@@ -69,11 +69,6 @@ export class AppMenuService {
     return entry ? entry.visible === true : true;
   }
 
-  /** The first offered child of the top-level entry with this code, if any. */
-  firstEnabledChild(code: string): AppMenuItem | undefined {
-    return this.enabledChildren(code)[0];
-  }
-
   /** The offered children of the top-level entry with this code, in menu order. */
   enabledChildren(code: string): AppMenuItem[] {
     const parent = this.menu?.find((item) => item.code === code);

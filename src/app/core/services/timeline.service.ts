@@ -19,6 +19,12 @@ import {
 } from './video.service';
 import { isRecord } from '../utils/is-record';
 
+/**
+ * Timeline items per request, videos per request, and entries shown per load.
+ * The start-up asks for page 0 with it, so the timeline's first load finds it sent.
+ */
+export const TIMELINE_PAGE_SIZE = 20;
+
 export type TimelineItemType =
   | 'EVENT'
   | 'BULLETIN'

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { TIMELINE_PAGE_SIZE } from '../services/timeline-paging';
 import { AuthService } from '../auth/auth.service';
 import { ActiveChurchService } from '../church/active-church.service';
 import { LanguageService } from '../i18n/language.service';
@@ -8,7 +7,7 @@ import { AppMenuService } from '../menu/app-menu.service';
 import { AppStateAdapter } from '../native/app-state.adapter';
 import { FcmService } from '../push/fcm.service';
 import { SettingsService } from '../services/settings.service';
-import { TimelineService } from '../services/timeline.service';
+import { TIMELINE_PAGE_SIZE, TimelineService } from '../services/timeline.service';
 import { StorageService } from '../storage/storage.service';
 import { UserService } from '../user/user.service';
 import { ShellState } from './shell-state';

@@ -8,13 +8,12 @@ import { AppMenuService } from '../menu/app-menu.service';
 import { AppStateAdapter } from '../native/app-state.adapter';
 import { FcmService } from '../push/fcm.service';
 import { SettingsService } from '../services/settings.service';
-import { TimelineService } from '../services/timeline.service';
+import { TIMELINE_PAGE_SIZE, TimelineService } from '../services/timeline.service';
 import { StorageService } from '../storage/storage.service';
 import { UserService } from '../user/user.service';
 import { withTimeout } from '../utils/async';
 import { FirstWave } from './first-wave';
 import { StartupRecovery } from './startup-recovery';
-import { TIMELINE_PAGE_SIZE } from '../services/timeline-paging';
 
 /** Stages that only read the local store. */
 export const LOCAL_STAGE_TIMEOUT_MS = 4000;

@@ -6,7 +6,7 @@ import { TimelineEntry } from '../services/timeline.service';
 
 const HOUR = 3_600_000;
 /** The tests' present: entries are dated hours before it. */
-export const NOW = Date.UTC(2025, 5, 1, 12);
+const NOW = Date.UTC(2025, 5, 1, 12);
 
 /** A timeline entry of `type`, `hoursOld` hours before NOW. */
 export function timelineEntry(type: string, id: number, hoursOld: number): TimelineEntry {

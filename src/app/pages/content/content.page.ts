@@ -25,7 +25,6 @@ export const MEDIA_TAB_BUTTONS: readonly MediaTabButton[] = Object.freeze([
 @Component({
   selector: 'app-content',
   templateUrl: './content.page.html',
-  styleUrl: './content.page.scss',
   standalone: false,
 })
 export class ContentPage extends TabPageBase {

@@ -17,26 +17,30 @@ export interface AskingAlerts {
   create(options: object): Promise<AskingAlert>;
 }
 
-/** The question's texts: catalogue keys; without `ok`, the confirming button reads "Ok". */
+/**
+ * The question's texts: catalogue keys; without `ok`, the confirming button
+ * reads "Ok", without `cancel` the other one "CANCEL".
+ */
 export interface Confirmation {
-  header: string;
+  header?: string;
   message: string;
   ok?: string;
+  cancel?: string;
   /** "destructive" for a button that deletes. */
   role?: 'confirm' | 'destructive';
 }
 
-/** Asks with "CANCEL" and a confirming button; true once that button closed the alert. */
+/** Asks with a cancelling and a confirming button; true once the confirming one closed the alert. */
 export async function confirmed(
   alerts: AskingAlerts,
   translate: { instant(key: string): string },
-  { header, message, ok, role = 'confirm' }: Confirmation,
+  { header, message, ok, cancel = 'CANCEL', role = 'confirm' }: Confirmation,
 ): Promise<boolean> {
   const alert = await alerts.create({
-    header: translate.instant(header),
+    header: header ? translate.instant(header) : undefined,
     message: translate.instant(message),
     buttons: [
-      { text: translate.instant('CANCEL'), role: 'cancel' },
+      { text: translate.instant(cancel), role: 'cancel' },
       { text: ok ? translate.instant(ok) : 'Ok', role },
     ],
   });

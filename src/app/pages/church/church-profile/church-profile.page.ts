@@ -74,7 +74,10 @@ export class ChurchProfilePage extends RecordPageBase {
           // An empty or malformed answer is a failed load: what was shown stays.
           throw new Error('The church answer was no record');
         }
-        this.show(church);
+        // A record the service installed has come through churchDataAvailable already.
+        if (church !== this.church) {
+          this.show(church);
+        }
         this.loadChurchPictures();
         return church;
       }),

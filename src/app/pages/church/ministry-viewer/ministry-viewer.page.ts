@@ -9,9 +9,13 @@ import { MinistriesService, Ministry } from '../../../core/services/ministries.s
 import { UserService } from '../../../core/user/user.service';
 import { sameId } from '../../../core/utils/same-id';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { Segment } from '../../../shared/widgets/segment-bar/segment-bar.component';
+import {
+  BoardSegment,
+  Segment,
+  boardSegments,
+} from '../../../shared/widgets/segment-bar/segment-bar.component';
 
-export type MinistrySegment = 'info' | 'members' | 'messages';
+export type MinistrySegment = BoardSegment;
 
 /**
  * One ministry. Everybody sees its information; members (member or custom
@@ -90,14 +94,7 @@ export class MinistryViewerPage implements OnInit {
   }
 
   /** The parts offered: the board only to its participants. */
-  get segments(): Segment<MinistrySegment>[] {
-    const segments: Segment<MinistrySegment>[] = [
-      { value: 'info', label: 'INFORMATIONS' },
-      { value: 'members', label: 'PARTICIPANTS' },
-    ];
-    if (this.userIsParticipant) {
-      segments.push({ value: 'messages', label: 'MESSAGES' });
-    }
-    return segments;
+  get segments(): readonly Segment<MinistrySegment>[] {
+    return boardSegments(this.userIsParticipant);
   }
 }

@@ -9,9 +9,13 @@ import { UserService } from '../../../core/user/user.service';
 import { sameId } from '../../../core/utils/same-id';
 import { titleCase } from '../../../core/utils/title-case';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { Segment } from '../../../shared/widgets/segment-bar/segment-bar.component';
+import {
+  BoardSegment,
+  Segment,
+  boardSegments,
+} from '../../../shared/widgets/segment-bar/segment-bar.component';
 
-export type GroupSegment = 'info' | 'members' | 'messages';
+export type GroupSegment = BoardSegment;
 
 /**
  * One family group: its information and participants for everyone, and its
@@ -78,15 +82,8 @@ export class FamilyGroupsViewPage implements OnInit {
   }
 
   /** The parts offered: the board only to its participants. */
-  get segments(): Segment<GroupSegment>[] {
-    const segments: Segment<GroupSegment>[] = [
-      { value: 'info', label: 'INFORMATIONS' },
-      { value: 'members', label: 'PARTICIPANTS' },
-    ];
-    if (this.userIsParticipant) {
-      segments.push({ value: 'messages', label: 'MESSAGES' });
-    }
-    return segments;
+  get segments(): readonly Segment<GroupSegment>[] {
+    return boardSegments(this.userIsParticipant);
   }
 
   /** "Quarta-feira às 19:30": the meeting's week day and time; empty parts are left out. */

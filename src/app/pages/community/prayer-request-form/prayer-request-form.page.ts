@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiError, describeFailure } from '../../../core/http/api-error';
 import { CommunityService } from '../../../core/services/community.service';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { answerOf } from '../../../shared/forms/alert-answer';
+import { confirmed } from '../../../shared/forms/alert-answer';
 import { SubmitGuard } from '../../../shared/forms/submit-guard';
 
 /**
@@ -52,15 +52,12 @@ export class PrayerRequestFormPage {
     });
   }
 
-  private async publicConfirmed(): Promise<boolean> {
-    const alert = await this.alerts.create({
-      message: this.translate.instant('CONFIRM_PUBLIC_PRAYER'),
-      buttons: [
-        { text: this.translate.instant('NO'), role: 'cancel' },
-        { text: this.translate.instant('YES'), role: 'confirm' },
-      ],
+  private publicConfirmed(): Promise<boolean> {
+    return confirmed(this.alerts, this.translate, {
+      message: 'CONFIRM_PUBLIC_PRAYER',
+      cancel: 'NO',
+      ok: 'YES',
     });
-    return (await answerOf(alert)) === 'confirm';
   }
 
   private async sendRequest(): Promise<void> {

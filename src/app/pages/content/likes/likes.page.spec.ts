@@ -2,15 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { TimelineEntry } from '../../../core/services/timeline.service';
+import { domText } from '../../../core/testing/dom-text';
 import { LikesPageModule } from './likes.module';
 import { LikesPage } from './likes.page';
-
-// Ionic's scoped elements answer textContent with their slotted text only once
-// they have drawn; the DOM's own getter reads what the template put in them.
-const domText = (element: Element | null | undefined): string | undefined =>
-  element
-    ? Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')?.get?.call(element)
-    : undefined;
 
 describe('LikesPage', () => {
   let state: unknown;

@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import {
   Observable,
   Subject,
-  Subscription,
   catchError,
   defaultIfEmpty,
   last,
@@ -15,8 +14,11 @@ import {
 } from 'rxjs';
 import { Church, churchIdOf } from '../../../core/church/church.models';
 import { PostsService } from '../../../core/services/posts.service';
-import { TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
-import { TIMELINE_PAGE_SIZE } from '../../../core/services/timeline-paging';
+import {
+  TIMELINE_PAGE_SIZE,
+  TimelineEntry,
+  TimelineService,
+} from '../../../core/services/timeline.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 
 /** Server pages of only skipped items that one load reads past before it gives up. */
@@ -72,9 +74,11 @@ export class TimelineFeed {
    */
   skippedPages = 0;
 
-  /** Every start from page 0 calls off the videos of the loads before it. */
+  /**
+   * Every start from page 0 (and the end of the screen) calls off the videos
+   * of the loads before it: their requests end, and so do their subscribers.
+   */
   private readonly restarts = new Subject<void>();
-  private laterVideos?: Subscription;
   /** The video page asked for and not yet come. */
   private videosOnTheirWay?: Observable<TimelineEntry[]>;
 
@@ -122,7 +126,6 @@ export class TimelineFeed {
     // Videos of an earlier load must not land in the new list.
     this.restarts.next();
     this.videosOnTheirWay = undefined;
-    this.laterVideos?.unsubscribe();
     this.nextVideosPage = 0;
     this.videosEnded = false;
     this.skippedPages = 0;
@@ -230,8 +233,7 @@ export class TimelineFeed {
 
   /** Videos that came after the posts of their load: merged in, by date, as far as the load's room. */
   private showVideosWhenTheyCome(videos: VideoPage, room: number): void {
-    this.laterVideos?.unsubscribe();
-    this.laterVideos = videos.entries.subscribe((list) => {
+    videos.entries.subscribe((list) => {
       if (list.length === 0) {
         return;
       }

@@ -16,7 +16,6 @@ import { UserService } from '../../../core/user/user.service';
 import { User } from '../../../core/user/user.models';
 import { sameId } from '../../../core/utils/same-id';
 import { recordPath } from '../../../core/utils/route-id';
-import { TIMELINE_PAGE_SIZE } from '../../../core/services/timeline-paging';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { SubmitGuard } from '../../../shared/forms/submit-guard';
 import { ListPageBase } from '../../../shared/list-page-base';
@@ -56,7 +55,6 @@ export class TimelinePage extends ListPageBase {
   private readonly settingsService = inject(SettingsService);
   readonly utils = inject(UtilsService);
 
-  readonly TIMELINE_PAGE_SIZE = TIMELINE_PAGE_SIZE;
   readonly defaultLogo = DEFAULT_LOGO;
   readonly typeIcons = TYPE_ICONS;
 

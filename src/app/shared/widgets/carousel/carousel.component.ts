@@ -60,7 +60,7 @@ interface SliderElement extends HTMLElement {
  * 24 px box and draws its dot inside, so the dynamic bullets' growing and shrinking
  * moves to the dot and the box keeps its size.
  */
-export const BULLET_STYLES = `
+const BULLET_STYLES = `
   .swiper-pagination-bullets .swiper-pagination-bullet.swiper-pagination-bullet {
     position: relative;
     width: 24px;

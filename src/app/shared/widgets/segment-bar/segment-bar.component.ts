@@ -9,6 +9,21 @@ export interface Segment<T extends string> {
   label: string;
 }
 
+/** The parts of a page with a message board (a ministry, a family group). */
+export type BoardSegment = 'info' | 'members' | 'messages';
+
+const BOARD_SEGMENTS: readonly Segment<BoardSegment>[] = [
+  { value: 'info', label: 'INFORMATIONS' },
+  { value: 'members', label: 'PARTICIPANTS' },
+  { value: 'messages', label: 'MESSAGES' },
+];
+const NO_BOARD_SEGMENTS = BOARD_SEGMENTS.slice(0, 2);
+
+/** The parts offered on such a page: the board only to its participants. */
+export function boardSegments(participant: boolean): readonly Segment<BoardSegment>[] {
+  return participant ? BOARD_SEGMENTS : NO_BOARD_SEGMENTS;
+}
+
 /**
  * The bar above a screen's parts ("info", "members", ...). Only the segments
  * given are shown, and only their values are announced. The labels share the

@@ -3,7 +3,7 @@ import { isWebAddress } from '../../../core/utils/web-address';
 const XLINK = 'http://www.w3.org/1999/xlink';
 
 /** The address a link of server HTML may open: an http or https one; null for any other. */
-export function outsideAddress(link: Element): string | null {
+function outsideAddress(link: Element): string | null {
   const href = (link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '').trim();
   return isWebAddress(href) ? href : null;
 }

@@ -2,15 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouterLink, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { domText } from '../../../core/testing/dom-text';
 import { User } from '../../../core/user/user.models';
 import { UsersListComponent } from './users-list.component';
-
-// Ionic's scoped elements answer textContent with their slotted text only once
-// they have drawn; the DOM's own getter reads what the template put in them.
-const domText = (element: Element | null | undefined): string | undefined =>
-  element
-    ? Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')?.get?.call(element)
-    : undefined;
 
 describe('UsersListComponent', () => {
   const render = (users?: User[]) => {

@@ -179,7 +179,7 @@ export class TimelineAlbumCard {
   }
 }
 
-/** A video: title, description (sanitised HTML) and thumbnail; only the picture opens the player. */
+/** A video: title, description (sanitised HTML) and thumbnail; the whole card opens the player. */
 @Component({
   selector: 'app-timeline-video',
   standalone: false,
