@@ -137,6 +137,10 @@ test.describe('comments screen', () => {
     await alert(page)
       .getByRole('button', { name: text('DELETE_COMMENT_OK') })
       .click();
+    // The question may still be leaving when the error comes: wait for the error first.
+    await expect(
+      alert(page).locator('.alert-message', { hasText: text('DELETE_COMMENT_ERROR') }),
+    ).toBeVisible();
     await expect(alert(page)).toHaveCount(1);
     await expect(alert(page).locator('.alert-message')).toHaveText(text('DELETE_COMMENT_ERROR'));
     await alert(page).getByRole('button', { name: 'Ok' }).click();

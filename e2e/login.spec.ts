@@ -131,7 +131,11 @@ test.describe('login page, church build', () => {
     await alert(page)
       .getByRole('button', { name: text('RESEND_EMAIL_CONFIRMATION') })
       .click();
-    // The confirmation holds the address itself, once the first alert has gone.
+    // The confirmation holds the address itself, once the first alert has gone. The
+    // first one may still be leaving when the resend starts, so wait for the second.
+    await expect(
+      alert(page).locator('.alert-message', { hasText: USERS.notActivated }),
+    ).toBeVisible();
     await expect(alert(page)).toHaveCount(1);
     await expect(alert(page).locator('.alert-message')).toHaveText(USERS.notActivated);
     const resend = await demo.requests({ path: 'activation/resend' });
