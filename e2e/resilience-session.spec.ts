@@ -10,8 +10,11 @@ const input = (page: Page, testId: string) => page.getByTestId(testId).locator('
 
 async function closeAlert(page: Page): Promise<void> {
   // Two alerts may stand one above the other in either order: press the button
-  // directly rather than by its place on the screen.
+  // directly rather than by its place on the screen, and wait until it has left, so that
+  // the next alert is never mistaken for it.
+  const count = await alert(page).count();
   await alert(page).last().getByRole('button', { name: 'Ok', exact: true }).dispatchEvent('click');
+  await expect(alert(page)).toHaveCount(count - 1);
 }
 
 async function openLogin(page: Page): Promise<void> {
