@@ -10,6 +10,7 @@ import {
   scrollUntil,
   timelineRequests,
   videoItem,
+  videoRequests,
   watchNavigation,
 } from './support/timeline';
 
@@ -20,11 +21,6 @@ const setChurch = (demo: DemoServer, fields: Record<string, unknown>) =>
 async function signIn(page: Page, demo: DemoServer, login: string): Promise<void> {
   await seedStore(page, await signedInStore(demo, login));
 }
-
-const videoRequests = async (demo: DemoServer) =>
-  (await demo.requests({ method: 'GET', path: 'churches/1/videos/content' })).map((r) =>
-    r.query.replace(/^\?/, ''),
-  );
 
 const cardOf = (page: Page, title: string) => cards(page).filter({ hasText: title });
 

@@ -55,11 +55,12 @@ export function videoItem(n: number, hours: number) {
   };
 }
 
-/** The timeline pages asked so far, as their queries ("page=0&size=20"). */
-export const timelineRequests = async (demo: DemoServer) =>
-  (await demo.requests({ method: 'GET', path: 'churches/1/timeline' })).map((r) =>
-    r.query.replace(/^\?/, ''),
-  );
+/** The pages of `path` asked so far, as their queries ("page=0&size=20"). */
+const pagesAsked = async (demo: DemoServer, path: string) =>
+  (await demo.requests({ method: 'GET', path })).map((r) => r.query.replace(/^\?/, ''));
+
+export const timelineRequests = (demo: DemoServer) => pagesAsked(demo, 'churches/1/timeline');
+export const videoRequests = (demo: DemoServer) => pagesAsked(demo, 'churches/1/videos/content');
 
 export const cards = (page: Page) => page.locator('app-timeline [data-testid="timeline-card"]');
 

@@ -74,10 +74,7 @@ export class ChurchProfilePage extends RecordPageBase {
           // An empty or malformed answer is a failed load: what was shown stays.
           throw new Error('The church answer was no record');
         }
-        // A record the service installed has come through churchDataAvailable already.
-        if (church !== this.church) {
-          this.show(church);
-        }
+        this.show(church);
         this.loadChurchPictures();
         return church;
       }),
@@ -99,7 +96,11 @@ export class ChurchProfilePage extends RecordPageBase {
       .subscribe((church) => this.show(church));
   }
 
+  /** Shows `church`; the same record again (the load's answer, then the service's news of it) changes nothing. */
   private show(church: Church): void {
+    if (church === this.church) {
+      return;
+    }
     this.church = church;
     this.formatAddress();
     this.updateServices();
