@@ -62,6 +62,12 @@ const SCREENS: ScreenState[] = [
   { name: 'community, visitor', path: '/tabs/community' },
   { name: 'contacts', path: '/tabs/community/contacts', who: 'member' },
   { name: 'birthdays', path: '/tabs/community/birthdays', who: 'member' },
+  {
+    name: 'birthdays, month picker',
+    path: '/tabs/community/birthdays',
+    who: 'member',
+    then: (page) => page.locator('app-birthdays').getByTestId('birthdays-month').click(),
+  },
   { name: 'groups', path: '/tabs/community/groups', who: 'member' },
   { name: 'group', path: '/groups/881', who: 'member' },
   { name: 'group members', path: '/groups/881', who: 'member', then: tap('segment-members') },
@@ -156,6 +162,10 @@ const IONIC_OWN = [
   { rule: 'aria-allowed-attr', node: /^#datetime-[^,]*,\.calendar-day/ },
   // Its month-and-year toggle carries a name of its own that leaves out the month it shows.
   { rule: 'label-content-name-mismatch', node: /^#datetime-[^,]*,\.calendar-month-year-toggle/ },
+  // The select's pop-over marks its host aria-modal without the dialog role, which it
+  // gives an inner element, and puts its radio group inside a list.
+  { rule: 'aria-allowed-attr', node: /^#ion-overlay-\d+$/ },
+  { rule: 'aria-required-children', node: /^ion-select-popover > ion-list$/ },
 ];
 
 async function audit(page: Page): Promise<Finding[]> {
