@@ -11,7 +11,15 @@ import { expect, test } from '@playwright/test';
 // Ports of their own, clear of the ports the browser tests' servers use.
 const OWN_PORT_BASE = Number(process.env['VELUNDA_PORT_BASE'] ?? 4300) + 70;
 
-/** The scripts index.html loads or preloads. */
+/** What the build's stats.json says of each output file. */
+interface Metafile {
+  outputs: Record<
+    string,
+    { entryPoint?: string; inputs: Record<string, unknown>; imports: { path: string }[] }
+  >;
+}
+
+/** The scripts index.html loads or preloads, in the order it names them. */
 function namedScripts(index: string): string[] {
   return [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
 }
@@ -20,7 +28,7 @@ test.describe('the README commands', () => {
   test.describe.configure({ mode: 'parallel' });
   test.setTimeout(240_000);
 
-  test('npm run build writes the deployable build: preloads and compressed copies', () => {
+  test('npm run build writes the deployable build: preloads in the order the start needs them, and compressed copies', () => {
     const out = mkdtempSync(join(tmpdir(), 'velunda-build-'));
     try {
       const run = spawnSync('npm', ['run', 'build', '--', '--out', out], { encoding: 'utf8' });
@@ -29,6 +37,32 @@ test.describe('the README commands', () => {
       expect(index).toContain('rel="modulepreload"');
       const scripts = namedScripts(index);
       expect(scripts.length).toBeGreaterThan(0);
+
+      // A server with six connections sends the files in this order: the entry
+      // must not wait behind the chunks it loads itself.
+      const metafile = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8')) as Metafile;
+      const [first, ...rest] = [...new Set(scripts)];
+      expect(first).toMatch(/^main-/);
+      // Every later file is one an earlier file imports (or another entry script).
+      const earlier = new Set([first]);
+      for (const script of rest) {
+        const needed =
+          metafile.outputs[script]?.entryPoint !== undefined ||
+          [...earlier].some((name) =>
+            metafile.outputs[name]?.imports.some((imported) => imported.path === script),
+          );
+        expect(needed, `${script} is named before any file that imports it`).toBe(true);
+        earlier.add(script);
+      }
+      // The shell before the timeline it opens.
+      const holding = (source: string) =>
+        rest.findIndex((name) =>
+          Object.keys(metafile.outputs[name]?.inputs ?? {}).some((input) =>
+            input.startsWith(source),
+          ),
+        );
+      expect(holding('src/app/tabs/')).toBeGreaterThanOrEqual(0);
+      expect(holding('src/app/tabs/')).toBeLessThan(holding('src/app/pages/content/timeline/'));
       for (const script of scripts) {
         const file = join(out, 'browser', script);
         expect(existsSync(file), script).toBe(true);

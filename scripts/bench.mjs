@@ -7,6 +7,10 @@
 //    cache) and warm (cached), median of several runs;
 //  - the first card with every request held back (--delay MS, default 150), as
 //    on a phone network, with the number of API round trips before it;
+//  - the start on a phone network under Chromium's throttling, the build served
+//    over HTTP/1.1: when `main` and the first card's picture finished, with the
+//    scripts in the order the start needs them ("after") and, in the same run,
+//    in the alphabetical order the build used to write ("before");
 //  - the cumulative layout shift of the timeline with every picture held 1.5 s
 //    (what e2e/layout-shift.spec.ts checks), median of several runs;
 //  - Lighthouse's mobile preset on /tabs/timeline behind the compressing static
@@ -19,15 +23,27 @@
 // long tasks and, within them, where the script time goes by source
 // (bench-profile.json). See profileStart.
 //
+// `npm run bench -- --slow-start` only builds the church demo (unless
+// BENCH_SKIP_BUILD) and measures its start on a slow server (measureSlowStart).
+//
 // `npm run bench -- --size` only builds the church demo (unless BENCH_SKIP_BUILD)
 // and prints the sizes.
 //
-// Ports: VELUNDA_PORT_BASE (the app on the base, the demo back end on base + 10).
+// Ports: VELUNDA_PORT_BASE (the app on the base, the slow start's "before" copy on
+// base + 2, the demo back end on base + 10).
 /* global window, document, requestAnimationFrame, PerformanceObserver -- the page side of the measurement */
 import { chromium } from '@playwright/test';
 import { execFile, execSync } from 'node:child_process';
 import { promisify } from 'node:util';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,7 +52,7 @@ import { startDemoServer } from '../demo-server/server.mjs';
 import { startStaticServer } from '../demo-server/static.mjs';
 import { DEMO_BUILDS, DEMO_API_PORT, buildDemo } from './demo-builds.mjs';
 import { buildApp } from './build-app.mjs';
-import { namedScripts, staticGraph } from './first-screen.mjs';
+import { compressFile, namedScripts, staticGraph } from './first-screen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = 5;
@@ -164,6 +180,108 @@ export async function measureDelayed(browser, url, selector, delay, runs = RUNS)
 }
 
 /**
+ * A phone network as Chromium's own throttling gives it (real throttling: the
+ * bytes are held back too, not only each request's start): every answer 560 ms
+ * late, 1.5 Mbit/s down, 750 kbit/s up.
+ */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 560,
+  downloadThroughput: 1_500_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const FIRST_PICTURE = 'app-timeline [data-testid="timeline-card"] img.card-picture';
+
+/**
+ * The start as the scripts' order in index.html shapes it: from a fresh
+ * context under `PHONE_NETWORK`, with the build served over HTTP/1.1 (six
+ * connections to the server), the times from navigation start at which `main`
+ * and the first card's picture finished loading. Runs alternate between the
+ * origins, so that the machine's load falls on each alike.
+ */
+export async function measureSlowStart(browser, origins, runs = Math.min(RUNS, 5)) {
+  const times = Object.fromEntries(Object.keys(origins).map((name) => [name, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const [name, origin] of Object.entries(origins)) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await context.addInitScript(() => performance.setResourceTimingBufferSize(1000));
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+      await page.goto(`${origin}/tabs/timeline`, { waitUntil: 'commit' });
+      const picture = page.locator(FIRST_PICTURE).first();
+      await picture.waitFor({ timeout: 60_000 });
+      await page.waitForFunction(
+        (selector) => {
+          const img = document.querySelector(selector);
+          return img?.complete && img.naturalWidth > 0;
+        },
+        FIRST_PICTURE,
+        { timeout: 60_000 },
+      );
+      times[name].push(
+        await page.evaluate((selector) => {
+          const finished = (test) =>
+            performance
+              .getEntriesByType('resource')
+              .find((entry) => test(new URL(entry.name).pathname))?.responseEnd ?? NaN;
+          const src = document.querySelector(selector).currentSrc;
+          return {
+            mainMs: Math.round(finished((path) => /\/main-[^/]+\.js$/.test(path))),
+            pictureMs: Math.round(finished((path) => path === new URL(src).pathname)),
+          };
+        }, FIRST_PICTURE),
+      );
+      await context.close();
+    }
+  }
+  const result = { network: PHONE_NETWORK, runs };
+  for (const [name, list] of Object.entries(times)) {
+    result[name] = {
+      mainMs: median(list.map((t) => t.mainMs)),
+      pictureMs: median(list.map((t) => t.pictureMs)),
+      runs: list,
+    };
+  }
+  return result;
+}
+
+/**
+ * index.html as the build wrote it before the start order: the preloads of
+ * the chunks alone, alphabetically, the entry scripts named only by their
+ * script tags at the end of the page.
+ */
+export function withAlphabeticalPreloads(html) {
+  const entries = new Set([...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]));
+  const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map(
+    (m) => m[1],
+  );
+  const first = html.indexOf('<link rel="modulepreload"');
+  const rest = html.replace(/<link rel="modulepreload" href="[^"]+">/g, '');
+  const links = preloads
+    .filter((name) => !entries.has(name))
+    .sort()
+    .map((name) => `<link rel="modulepreload" href="${name}">`)
+    .join('');
+  return rest.slice(0, first) + links + rest.slice(first);
+}
+
+/**
+ * A copy of the build at `dir` whose index.html lists its scripts in the order
+ * of `withAlphabeticalPreloads`, the "before" of the slow start.
+ */
+function alphabeticalCopy(dir) {
+  const copy = mkdtempSync(join(tmpdir(), 'velunda-order-'));
+  cpSync(dir, copy, { recursive: true });
+  const index = join(copy, 'index.html');
+  writeFileSync(index, withAlphabeticalPreloads(readFileSync(index, 'utf8')));
+  // The server sends the compressed copies: they must say the same.
+  compressFile(index);
+  return copy;
+}
+
+/**
  * Lighthouse's mobile preset on `url`, `runs` times; the median score and the
  * figures of each run. Run without blocking: the servers it measures live in
  * this process.
@@ -227,6 +345,54 @@ async function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
     longestTaskMs: pick('longestTaskMs'),
     runs: reports,
   };
+}
+
+/** Where the "before" copy of the slow start is served: beside the app, on base + 2. */
+const BEFORE_PORT = build.port + 2;
+
+/** The slow start of the build at `root` ("after") and of its alphabetical copy ("before"), in one run. */
+async function slowStart(browser, origin) {
+  const copy = alphabeticalCopy(root);
+  const before = await startStaticServer({ root: copy, port: BEFORE_PORT });
+  try {
+    return await measureSlowStart(browser, { before: before.origin, after: origin });
+  } finally {
+    before.server.close();
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+function printSlowStart(slow) {
+  const { latency, downloadThroughput } = slow.network;
+  const mbit = (downloadThroughput * 8) / 1e6;
+  console.log(
+    `slow start (HTTP/1.1, ${latency} ms a request, ${mbit} Mbit/s; median of ${slow.runs}):`,
+  );
+  for (const [name, label] of [
+    ['before', 'before (chunks alphabetically, main last)'],
+    ['after', 'after (main first, then in the order the start needs them)'],
+  ]) {
+    console.log(
+      `  ${label}: main finished at ${slow[name].mainMs} ms, the first card's picture at ${slow[name].pictureMs} ms`,
+    );
+  }
+}
+
+async function slowStartMain() {
+  if (!process.env.BENCH_SKIP_BUILD) buildDemo(['church']);
+  const api = await startDemoServer({ port: DEMO_API_PORT, quiet: true });
+  const app = await startStaticServer({ root, port: build.port });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    printSlowStart(await slowStart(browser, app.origin));
+  } finally {
+    await browser.close();
+    app.server.close();
+    await api.close();
+  }
 }
 
 const PICTURE_DELAY_MS = 1500;
@@ -577,6 +743,8 @@ async function main() {
       ...(await measureDelayed(browser, app.origin + firstCard.path, firstCard.selector, DELAY_MS)),
     };
     api.reset();
+    results.slowStart = await slowStart(browser, app.origin);
+    api.reset();
     results.layoutShift = await measureLayoutShift(
       browser,
       app.origin + firstCard.path,
@@ -605,6 +773,7 @@ async function main() {
   console.log(
     `first card, every request held ${d.delayMs} ms: ${d.ms} ms, ${d.apiWaves} API round trip(s) before it, the first leaving at ${d.firstApiMs} ms (median of ${d.runs})`,
   );
+  printSlowStart(results.slowStart);
   const ls = results.layoutShift;
   console.log(
     `timeline layout shift, pictures held ${ls.pictureDelayMs} ms: ${ls.cls} (median of ${ls.runs})`,
@@ -624,5 +793,6 @@ async function main() {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   if (process.argv.includes('--size')) sizeMain();
+  else if (process.argv.includes('--slow-start')) await slowStartMain();
   else await (process.argv.includes('--profile') ? profileMain() : main());
 }

@@ -90,27 +90,61 @@ export function staticGraph(metafile, entries) {
   return [...seen];
 }
 
+const isMain = (name) => /^main[-.]/.test(name);
+
+/**
+ * The start's files in the order it needs them: the entry scripts, `main`
+ * first, then the lazy chunks as the start reaches them (breadth first along
+ * the dynamic imports: the shell before the timeline it opens), each file
+ * followed by what it imports statically. What `wanted` holds that the walk
+ * never reaches comes last. A server with six connections (HTTP/1.1) sends
+ * them in this order, so `main` must not wait behind the chunks it loads.
+ */
+export function startOrder(metafile, entries, wanted) {
+  const outputs = metafile.outputs;
+  const keep = new Set([...entries, ...wanted]);
+  const order = [];
+  const queue = [];
+  const add = (name) => {
+    if (order.includes(name) || !outputs[name] || !keep.has(name)) return;
+    order.push(name);
+    for (const imported of outputs[name].imports) {
+      if (imported.kind === 'import-statement') add(imported.path);
+    }
+    for (const imported of outputs[name].imports) {
+      if (imported.kind === 'dynamic-import') queue.push(imported.path);
+    }
+  };
+  [...entries].sort((a, b) => Number(isMain(b)) - Number(isMain(a))).forEach(add);
+  while (queue.length) add(queue.shift());
+  [...wanted].sort().forEach(add);
+  return order;
+}
+
+const MODULE_PRELOAD = /<link rel="modulepreload" href="[^"]+">/g;
+
 /**
  * Adds to `dir`/browser/index.html the preconnects to the back end at `velulink`
- * (one for its CORS requests, one for its pictures) and the modulepreload links
- * of the first screen.
+ * (one for its CORS requests, one for its pictures) and a modulepreload link
+ * for every file of the first screen, entry scripts included, in the order of
+ * `startOrder`. Returns the files in that order.
  */
 export function addFirstScreenPreloads(dir, velulink) {
   const metafile = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
   const indexPath = join(dir, 'browser', 'index.html');
-  const html = readFileSync(indexPath, 'utf8');
-  const named = new Set(namedScripts(html));
-  const entries = [...named].filter((name) => metafile.outputs[name]);
+  // Angular's own preloads would stand before ours in the queue: ours name them too.
+  const html = readFileSync(indexPath, 'utf8').replace(MODULE_PRELOAD, '');
+  const entries = namedScripts(html).filter((name) => metafile.outputs[name]);
   const wanted = [...staticGraph(metafile, entries), ...firstScreenChunks(metafile)];
-  const missing = [...new Set(wanted)].filter((name) => !named.has(name)).sort();
+  const order = startOrder(metafile, entries, wanted);
   const origin = velulink ? new URL(velulink).origin : null;
   const preconnects = origin
     ? `<link rel="preconnect" href="${origin}" crossorigin><link rel="preconnect" href="${origin}">`
     : '';
   const links =
-    preconnects + missing.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
+    preconnects + order.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
   writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
-  return missing;
+  return order;
 }
 
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.txt', '.map']);
@@ -120,19 +154,24 @@ export function precompress(dir) {
   let count = 0;
   for (const file of filesUnder(dir)) {
     if (!COMPRESSIBLE.has(extname(file))) continue;
-    const bytes = readFileSync(file);
-    if (bytes.length < 1024) continue;
-    writeFileSync(
-      `${file}.br`,
-      brotliCompressSync(bytes, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 11,
-          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-        },
-      }),
-    );
-    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
-    count += 1;
+    if (compressFile(file)) count += 1;
   }
   return count;
+}
+
+/** The .br and .gz copies of one file; files under 1 kB gain nothing and are left as they are. */
+export function compressFile(file) {
+  const bytes = readFileSync(file);
+  if (bytes.length < 1024) return false;
+  writeFileSync(
+    `${file}.br`,
+    brotliCompressSync(bytes, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+  );
+  writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+  return true;
 }
