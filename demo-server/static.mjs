@@ -1,6 +1,7 @@
-// Serves a production build with the SPA fallback to index.html for deep links,
-// compressed as a real web server would: the build's .br / .gz files when the
-// browser takes them, else gzip made here (and kept) for every text file.
+// Serves a production build with the SPA fallback to index.html for every path
+// that is no file of the build (deep links, reloads), compressed as a real web
+// server would: the build's .br / .gz files when the browser takes them, else
+// gzip made here (and kept) for every text file.
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -28,14 +29,7 @@ export function startStaticServer({ root, port, host = '127.0.0.1' }) {
   const made = new Map();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const path = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
-    // A path with an extension is a file; anything else is a route of the app.
-    const file = extname(path) ? path : 'index.html';
-    // Built chunks carry a content hash in their names, so they may be kept.
-    const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(file)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    void send(res, root, file, cache, chooseEncoding(req.headers['accept-encoding']), made);
+    void answer(req, res, root, url.pathname, made);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -43,25 +37,26 @@ export function startStaticServer({ root, port, host = '127.0.0.1' }) {
   });
 }
 
-async function send(res, root, relative, cacheControl, encoding, made) {
+async function answer(req, res, root, pathname, made) {
   let target;
   try {
-    target = normalize(join(root, decodeURIComponent(relative)));
+    target = normalize(join(root, decodeURIComponent(pathname)));
   } catch {
     return fail(res, 400);
   }
   if (!target.startsWith(normalize(root))) {
     return fail(res, 403);
   }
-  try {
-    const info = await stat(target);
-    if (!info.isFile()) throw new Error('not a file');
-  } catch {
-    // A missing file with an extension is a 404; a route was already turned into index.html.
-    return fail(res, 404);
-  }
+  // Whatever is no file of the build is a route of the app, dots and all
+  // ("/staff/1.5"): the app answers it, with its own error state if need be.
+  if (!(await isFile(target))) target = join(root, 'index.html');
+  // Built chunks carry a content hash in their names, so they may be kept.
+  const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(target)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
   const type = MIME[extname(target)] ?? 'application/octet-stream';
-  const headers = { 'Content-Type': type, 'Cache-Control': cacheControl };
+  const headers = { 'Content-Type': type, 'Cache-Control': cache };
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
   let body;
   if (encoding && COMPRESSIBLE.has(extname(target))) {
     headers['Vary'] = 'Accept-Encoding';
@@ -70,6 +65,14 @@ async function send(res, root, relative, cacheControl, encoding, made) {
   }
   res.writeHead(200, headers);
   res.end(body ? body.bytes : await readFile(target));
+}
+
+async function isFile(path) {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
 }
 
 /** The build's own compressed copy, else gzip made once and kept. */

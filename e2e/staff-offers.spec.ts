@@ -153,6 +153,18 @@ test.describe('staff', () => {
     await expect(profile.getByTestId('staff-profile-name')).toHaveText('Ana Ribeiro');
     expect(await demo.requests({ path: 'pastors/501' })).toHaveLength(1);
   });
+
+  test('an address whose id holds a dot opens the app and shows the error', async ({
+    page,
+    demo,
+  }) => {
+    // Loaded from the web server, as a typed or shared link is: no file has this path.
+    await page.goto(`${CHURCH_APP}/staff/1.5`);
+    const profile = page.locator('page-staff-profile');
+    await expect(profile.getByTestId('view-error')).toHaveText(text('DEFAULT_ERROR'));
+    await expect(profile.locator('ion-back-button')).toBeVisible();
+    expect(await demo.requests({ path: /^pastors\// })).toHaveLength(0);
+  });
 });
 
 test.describe('the in-app back button', () => {
