@@ -755,40 +755,70 @@ test.describe('About', () => {
     await expect(about.locator('a')).toHaveCount(0);
   });
 
-  test('the logo stands out from the page behind it', async ({ page }) => {
+  test('the logo is the one drawn for its light page: it stands out and is drawn centred', async ({
+    page,
+  }) => {
     await openMore(page);
     await page.getByTestId('others-about').click();
     const logo = page.locator('app-about').getByTestId('about-logo');
     await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute('src', 'assets/images/horizontal-logo-dark.png');
     await expect
       .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
-    // Of the logo's drawn pixels, the share that differs clearly from the page's background.
-    const standingOut = await logo.evaluate((img: HTMLImageElement) => {
+    const drawing = await logo.evaluate((img: HTMLImageElement) => {
       const content = img.closest('ion-content')!;
       const back = getComputedStyle(content).getPropertyValue('--background').trim() || '#fff';
       const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
+      const width = (canvas.width = img.naturalWidth);
+      const height = (canvas.height = img.naturalHeight);
       const context = canvas.getContext('2d')!;
       context.fillStyle = back;
       context.fillRect(0, 0, 1, 1);
       const [br, bg, bb] = context.getImageData(0, 0, 1, 1).data;
-      context.clearRect(0, 0, canvas.width, canvas.height);
+      context.clearRect(0, 0, width, height);
       context.drawImage(img, 0, 0);
-      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const data = context.getImageData(0, 0, width, height).data;
       let drawn = 0;
       let differing = 0;
+      const ink = { left: width, right: -1, top: height, bottom: -1 };
       for (let i = 0; i < data.length; i += 4) {
         if (data[i + 3] < 128) continue;
         drawn += 1;
+        const x = (i / 4) % width;
+        const y = Math.floor(i / 4 / width);
+        ink.left = Math.min(ink.left, x);
+        ink.right = Math.max(ink.right, x);
+        ink.top = Math.min(ink.top, y);
+        ink.bottom = Math.max(ink.bottom, y);
         const distance =
           Math.abs(data[i] - br) + Math.abs(data[i + 1] - bg) + Math.abs(data[i + 2] - bb);
         if (distance > 150) differing += 1;
       }
-      return drawn ? differing / drawn : 0;
+      const box = img.getBoundingClientRect();
+      const column = content.getBoundingClientRect();
+      const inkArea = (ink.right - ink.left + 1) * (ink.bottom - ink.top + 1);
+      return {
+        // Of the drawn pixels, and of the drawing's box, the share that differs
+        // clearly from the page's background.
+        ofDrawn: drawn ? differing / drawn : 0,
+        ofBox: inkArea > 0 ? differing / inkArea : 0,
+        // How far the drawing's middle lies from the picture's, in picture pixels.
+        offCentre: [
+          (ink.left + ink.right + 1) / 2 - width / 2,
+          (ink.top + ink.bottom + 1) / 2 - height / 2,
+        ],
+        // And on the screen, from the middle of the page.
+        offCentreOnScreen:
+          box.left +
+          (((ink.left + ink.right + 1) / 2) * box.width) / width -
+          (column.left + column.width / 2),
+      };
     });
-    expect(standingOut).toBeGreaterThan(0.5);
+    expect(drawing.ofDrawn).toBeGreaterThan(0.5);
+    expect(drawing.ofBox).toBeGreaterThan(0.2);
+    for (const off of drawing.offCentre) expect(Math.abs(off)).toBeLessThanOrEqual(2);
+    expect(Math.abs(drawing.offCentreOnScreen)).toBeLessThanOrEqual(3);
   });
 });
 
