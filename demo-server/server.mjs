@@ -4,6 +4,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { PORTUGUESE_CHURCH_ID } from './data/00-churches.mjs';
 import { createData, loadSeeds } from './data/index.mjs';
 import { HttpError, httpTitle } from './http-util.mjs';
 import { libraryFile } from './library-files.mjs';
@@ -38,19 +39,31 @@ async function loadRoutes(router) {
   }
 }
 
-export async function startDemoServer({ port = 4310, host = '127.0.0.1', quiet = false } = {}) {
+/**
+ * `language`: the `langKey` the sample church (church 1) names in place of its
+ * own "pt-br", so that the app shows its texts in that language; every reset
+ * keeps it.
+ */
+export async function startDemoServer({
+  port = 4310,
+  host = '127.0.0.1',
+  quiet = false,
+  language,
+} = {}) {
   const router = new Router();
   await loadRoutes(router);
   await loadSeeds();
 
-  const state = {
-    db: createData(`http://localhost:${port}/files/`),
-    overrides: [],
-    requests: [],
-  };
   const origin = `http://localhost:${port}`;
+  const freshData = () => {
+    const db = createData(`${origin}/files/`);
+    const sample = db.churches.find((church) => church.id === PORTUGUESE_CHURCH_ID);
+    if (language && sample) sample.langKey = language;
+    return db;
+  };
+  const state = { db: freshData(), overrides: [], requests: [] };
   const reset = () => {
-    state.db = createData(`${origin}/files/`);
+    state.db = freshData();
     state.overrides = [];
     state.requests = [];
   };

@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { text } from './support/app-navigation';
 
 // The README's commands leave what is measured and deployed: `npm run build`
 // the build with its preloads and compressed copies, `npm start` both demo
@@ -75,13 +76,13 @@ test.describe('the README commands', () => {
     }
   });
 
-  test('npm start serves the sample church at the base port and the app without a church at base + 1', async ({
+  test('npm start serves the sample church at the base port and the app without a church at base + 1; --lang sets the sample church’s language', async ({
     page,
   }) => {
     const dist = mkdtempSync(join(tmpdir(), 'velunda-start-'));
     let server: ChildProcess | undefined;
     try {
-      server = spawn('npm', ['start'], {
+      server = spawn('npm', ['start', '--', '--lang', 'en'], {
         env: { ...process.env, VELUNDA_PORT_BASE: String(OWN_PORT_BASE), E2E_DIST: dist },
         stdio: ['ignore', 'pipe', 'pipe'],
         detached: true,
@@ -97,6 +98,8 @@ test.describe('the README commands', () => {
         await page.goto(`http://localhost:${port}/`);
         await expect(page.locator('ion-tabs').first(), `port ${port}`).toBeVisible();
       }
+      await page.goto(`http://localhost:${OWN_PORT_BASE}/`);
+      await expect(page.getByTestId('tab-timeline')).toContainText(text('TIMELINE', 'en'));
     } finally {
       // npm runs the script in a child of its own: stop the whole group.
       if (server?.pid) process.kill(-server.pid, 'SIGTERM');
