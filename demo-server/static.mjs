@@ -50,10 +50,7 @@ async function answer(req, res, root, pathname, made) {
   // Whatever is no file of the build is a route of the app, dots and all
   // ("/staff/1.5"): the app answers it, with its own error state if need be.
   if (!(await isFile(target))) target = join(root, 'index.html');
-  // Built chunks carry a content hash in their names, so they may be kept.
-  const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(target)
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+  const cache = isHashed(root, target) ? 'public, max-age=31536000, immutable' : 'no-cache';
   const type = MIME[extname(target)] ?? 'application/octet-stream';
   const headers = { 'Content-Type': type, 'Cache-Control': cache };
   const encoding = chooseEncoding(req.headers['accept-encoding']);
@@ -65,6 +62,17 @@ async function answer(req, res, root, pathname, made) {
   }
   res.writeHead(200, headers);
   res.end(body ? body.bytes : await readFile(target));
+}
+
+/**
+ * The build's own scripts and styles carry a content hash in their names
+ * (`main-UC4PLH5W.js`, `chunk-B-5GbhuE.js`: eight letters, digits, "_" or "-"),
+ * so they may be kept; index.html and assets/ keep their names and must be
+ * asked again.
+ */
+export function isHashed(root, target) {
+  const relative = target.slice(normalize(root).length).replace(/^[\\/]+/, '');
+  return !/[\\/]/.test(relative) && /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(relative);
 }
 
 async function isFile(path) {

@@ -100,6 +100,18 @@ test.describe('the README commands', () => {
       }
       await page.goto(`http://localhost:${OWN_PORT_BASE}/`);
       await expect(page.getByTestId('tab-timeline')).toContainText(text('TIMELINE', 'en'));
+
+      // The hashed scripts are kept by the browser, index.html is asked again:
+      // a warm start then loads no script twice.
+      const origin = `http://localhost:${OWN_PORT_BASE}`;
+      const index = await page.request.get(`${origin}/`);
+      expect(index.headers()['cache-control']).toBe('no-cache');
+      const scripts = [...new Set(namedScripts(await index.text()))];
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const script of scripts) {
+        const answer = await page.request.head(`${origin}/${script}`);
+        expect(answer.headers()['cache-control'], script).toContain('immutable');
+      }
     } finally {
       // npm runs the script in a child of its own: stop the whole group.
       if (server?.pid) process.kill(-server.pid, 'SIGTERM');
