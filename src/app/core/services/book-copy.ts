@@ -70,8 +70,8 @@ export interface BookSource<D> {
 export const BOOK_DESCRIPTOR_TIME_LIMIT_MS = 8000;
 
 /** The descriptor could not be had from the server: no network, or no answer in time. */
-interface Unreachable {
-  unreachable: unknown;
+class Unreachable {
+  constructor(readonly failure: unknown) {}
 }
 
 /**
@@ -91,8 +91,8 @@ export function loadBookCopy<D>(source: BookSource<D>): Observable<BookLoad<D>> 
     const copy = readStoredCopy(source);
     return forkJoin([descriptorOrUnreachable(source, copy), from(copy)]).pipe(
       switchMap(([answer, stored]): Observable<BookLoad<D>> => {
-        if (isUnreachable(answer)) {
-          return storedCopyOffline(source, stored, answer.unreachable);
+        if (answer instanceof Unreachable) {
+          return storedCopyOffline(source, stored, answer.failure);
         }
         const info = asDescriptor(answer);
         if (!info) {
@@ -211,7 +211,7 @@ function descriptorOrUnreachable<D>(
     .pipe(
       catchError((error: unknown) =>
         error instanceof ApiError && error.status < 200
-          ? of<Unreachable>({ unreachable: error })
+          ? of(new Unreachable(error))
           : throwError(() => error),
       ),
     );
@@ -221,15 +221,11 @@ function descriptorOrUnreachable<D>(
     switchMap(() => from(copy)),
     switchMap((stored) =>
       stored && keptLoad(source, stored.document)
-        ? of<Unreachable>({ unreachable: new Error('The book descriptor did not come in time') })
+        ? of(new Unreachable(new Error('The book descriptor did not come in time')))
         : NEVER,
     ),
   );
   return race(answer, givenUp).pipe(take(1));
-}
-
-function isUnreachable(answer: unknown): answer is Unreachable {
-  return isRecord(answer) && 'unreachable' in answer && Object.keys(answer).length === 1;
 }
 
 /** Offline: the kept copy, whatever its version; without a usable one, the failure. */
