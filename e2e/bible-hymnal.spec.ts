@@ -90,6 +90,54 @@ test.describe('bible', () => {
     expect(((await readStore(page, 'bible')) as { books: unknown[] }).books).toHaveLength(3);
   });
 
+  test('without the server the copy kept opens: no network, no answer in time, a dropped connection', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(45_000);
+    const kept = {
+      books: [
+        { name: 'Gênesis', chapters: [{ number: 1, verses: [{ number: 1, text: 'Guardado' }] }] },
+      ],
+    };
+    // A copy of an older version than the server's: it cannot be checked, so it is shown.
+    await seedStore(page, {
+      'bible-info': { ...CURRENT_BIBLE, version: 2 },
+      bible: kept,
+      'hymnal-info': { id: 2, version: 0, url: HYMNAL_URL },
+      hymnal: { Item: [{ Title1: '1 - Guardado', Contents: 'Uma linha' }] },
+    });
+    await openApp(page);
+    let offline = true;
+    await page.route(/\/api\/churches\/1\/(bible|hymnal)$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await openBible(page);
+    await expect(verses(page)).toHaveText(['1. Guardado']);
+    await leave(page, 'app-bible');
+    await openHymnal(page);
+    await expect(hymns(page)).toHaveText(['1 - Guardado']);
+    await leave(page, 'app-hymnal');
+
+    offline = false;
+    await demo.override({ path: 'churches/1/bible', delay: 30_000, times: 1 });
+    const opened = Date.now();
+    await openBible(page);
+    await expect(verses(page)).toHaveText(['1. Guardado'], { timeout: 12_000 });
+    expect(Date.now() - opened).toBeLessThan(12_000);
+    await leave(page, 'app-bible');
+
+    // A connection the server drops before it answers (the browser tries it again
+    // once, so every request is dropped).
+    await demo.override({ path: 'churches/1/bible', status: 0 });
+    await openBible(page);
+    await expect(verses(page)).toHaveText(['1. Guardado']);
+    expect(await documentRequests(demo, SAMPLE_BIBLE)).toHaveLength(0);
+    await expect(page.getByTestId('bible-error')).toHaveCount(0);
+    // The copy was neither replaced nor dropped.
+    expect(await readStore(page, 'bible')).toEqual(kept);
+  });
+
   test('shows the error text when the descriptor fails, even with a current stored copy', async ({
     page,
     demo,
@@ -278,10 +326,12 @@ test.describe('hymnal', () => {
     await expect(page.getByTestId('hymnal-empty')).toHaveText(text('NO_HYMNARY'));
     await expect(page.getByTestId('hymnal-search')).toBeVisible();
 
+    // Kept as a hymnal without hymns: without the server, that is what shows.
     await leave(page, 'app-hymnal');
     await demo.override({ path: 'churches/1/hymnal', status: 0 });
     await openHymnal(page);
-    await expect(page.getByTestId('hymnal-error')).toHaveText(text('DEFAULT_ERROR'));
+    await expect(page.getByTestId('hymnal-empty')).toHaveText(text('NO_HYMNARY'));
+    await expect(page.getByTestId('hymnal-error')).toHaveCount(0);
   });
 
   test('the viewer opened without a hymn shows an empty title, no lyrics and the error text', async ({
@@ -312,23 +362,46 @@ test.describe('damaged entries', () => {
               name: 'Gênesis',
               chapters: [
                 { number: 1 },
-                { number: 2, verses: [null, 'x', { number: 1, text: 'Assim foram acabados' }] },
+                {
+                  number: 2,
+                  verses: [
+                    null,
+                    'x',
+                    { number: 1, text: 'Assim foram acabados' },
+                    { number: 99 },
+                    { number: 98, text: { t: 'x' } },
+                  ],
+                },
               ],
             },
             { name: 'Êxodo', chapters: 'todos' },
+            { name: 12345, chapters: [{ number: 1, verses: [{ number: 1, text: 'Sem nome' }] }] },
             {
               name: 'Salmos',
               chapters: [{ number: 23, verses: [{ number: 1, text: 'O Senhor' }] }],
             },
           ],
         },
-        [SAMPLE_HYMNAL]: { Item: [null, hymn(1), 'x', [hymn(9)], hymn(2)] },
+        [SAMPLE_HYMNAL]: {
+          Item: [
+            null,
+            hymn(1),
+            'x',
+            [hymn(9)],
+            { Title1: { text: 'x' }, Contents: 'a' },
+            { Title1: '8 - Sem letra' },
+            hymn(2),
+          ],
+        },
       },
     });
     await openApp(page);
     for (const round of [1, 2]) {
       await openBible(page);
       await expect(verses(page)).toHaveText(['1. Assim foram acabados']);
+      await expect(
+        page.locator('app-bible [data-testid="bible-book"] ion-select-option'),
+      ).toHaveText(['Gênesis', 'Salmos']);
       await chooseInSelect(page, page.getByTestId('bible-book'), 'Salmos', text('SELECT'));
       await expect(verses(page)).toHaveText(['1. O Senhor']);
       await leave(page, 'app-bible');
@@ -356,12 +429,24 @@ test.describe('damaged entries', () => {
     }) => {
       await demo.seed({ bookDocuments: { [SAMPLE_BIBLE]: bible, [SAMPLE_HYMNAL]: hymnal } });
       await openApp(page);
+      // Kept like any other copy: the next opening downloads nothing.
+      for (const round of [1, 2]) {
+        await openBible(page);
+        await expect(page.getByTestId('bible-empty')).toHaveText(text('NO_BIBLE'));
+        await leave(page, 'app-bible');
+        await openHymnal(page);
+        await expect(page.getByTestId('hymnal-empty')).toHaveText(text('NO_HYMNARY'));
+        await expect(page.getByTestId('hymnal-search')).toBeVisible();
+        await leave(page, 'app-hymnal');
+        expect(await documentRequests(demo, SAMPLE_BIBLE), `round ${round}`).toHaveLength(1);
+        expect(await documentRequests(demo, SAMPLE_HYMNAL), `round ${round}`).toHaveLength(1);
+      }
+      expect(await readStore(page, 'bible-info')).toEqual(CURRENT_BIBLE);
+      // Until the server's version changes.
+      await demo.seed({ bibles: [{ churchId: 1, ...CURRENT_BIBLE, version: 4 }] });
       await openBible(page);
       await expect(page.getByTestId('bible-empty')).toHaveText(text('NO_BIBLE'));
-      await leave(page, 'app-bible');
-      await openHymnal(page);
-      await expect(page.getByTestId('hymnal-empty')).toHaveText(text('NO_HYMNARY'));
-      await expect(page.getByTestId('hymnal-search')).toBeVisible();
+      expect(await documentRequests(demo, SAMPLE_BIBLE)).toHaveLength(2);
     });
   }
 });

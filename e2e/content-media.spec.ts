@@ -108,6 +108,53 @@ test.describe('videos', () => {
     expect(asked.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1']);
   });
 
+  test('5,000 sources: the first lists show at once, their videos asked a few at a time, the rest as the page scrolls', async ({
+    page,
+    demo,
+  }) => {
+    const { videoContents } = await demo.db<{
+      videoContents: { thumbnail: string; publishedAt: string }[];
+    }>();
+    const [sample] = videoContents;
+    const sources = Array.from({ length: 5000 }, (_, i) => ({
+      id: 5001 + i,
+      churchId: 1,
+      date: sample.publishedAt,
+      type: 2,
+      title: `Canal ${i + 1}`,
+      url: 'https://www.youtube.com/channel/vidanova',
+      visible: true,
+    }));
+    await demo.seed({
+      videos: sources,
+      videoContents: sources.map((source, i) => ({
+        id: 20001 + i,
+        churchId: 1,
+        sourceId: `vc${String(i).padStart(9, '0')}`,
+        title: `Vídeo ${i + 1}`,
+        thumbnail: sample.thumbnail,
+        publishedAt: sample.publishedAt,
+        video: { id: source.id, date: source.date, type: 2, title: source.title },
+      })),
+    });
+    const contentRequests = async () =>
+      (await demo.requests({ path: /^churches\/1\/videos\/\d+\/content$/ })).length;
+    await openApp(page, '/tabs/content/videos');
+    await expect(lists(page).first().getByTestId('video-card')).toBeVisible({ timeout: 5_000 });
+    await page.waitForTimeout(1_500);
+    const first = await contentRequests();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(20);
+    const drawn = await lists(page).count();
+    expect(drawn).toBeLessThanOrEqual(20);
+
+    // Scrolling to the end of the drawn lists draws the next ones and asks for their videos.
+    await page.getByTestId('videos-more-sources').scrollIntoViewIfNeeded();
+    await expect.poll(() => lists(page).count()).toBeGreaterThan(drawn);
+    await expect.poll(contentRequests).toBeGreaterThan(first);
+    expect(await contentRequests()).toBeLessThanOrEqual(40);
+  });
+
   test('a failed source query shows the error text', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: 'churches/1/videos', status: 500, times: 1 });
     await openApp(page, '/tabs/content/videos');

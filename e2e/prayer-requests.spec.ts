@@ -242,6 +242,30 @@ test.describe('prayer request form', () => {
     await expect(message(page)).toHaveValue('');
   });
 
+  test('a success whose answer cannot be read: sent, the form emptied, nothing sent twice', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo);
+    await openScreen(page, '/prayer-request-new');
+    await page.route('**/api/prayer-requests', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '{"id": 9',
+      }),
+    );
+    await message(page).fill('Pela família');
+    await form(page).getByTestId('pray-form-anonymous').click();
+    await send(page).click();
+    await expect(alert(page)).toContainText(text('PRAYER_REQUEST_SENT'));
+    await closeAlert(page, 'Ok');
+    await expect(message(page)).toHaveValue('');
+    await expect(form(page).getByTestId('pray-form-anonymous')).not.toHaveClass(/checkbox-checked/);
+    await expect(send(page)).toHaveClass(/button-disabled/);
+  });
+
   test('the add button opens the form; back returns to the list', async ({ page, demo }) => {
     await signIn(page, demo);
     await openApp(page, '/tabs/community/pray');

@@ -3,6 +3,7 @@ import { navigateInApp, text } from './support/app-navigation';
 import { openScreen } from './support/church-pages';
 import { expect, openApp, seedStore, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
+import { topPage } from './support/layout';
 import { USERS, signedInStore } from './support/session';
 import { postItem } from './support/timeline';
 
@@ -193,4 +194,57 @@ test.describe('likes and comments', () => {
     await page.locator('ion-alert button').click();
     await expect(field).toHaveValue('Amém');
   });
+});
+
+test.describe('a long text in an e-mail field', () => {
+  // The browser's check of an e-mail field takes time that grows with the square
+  // of its length: 128 kB held it for seconds.
+  const LONG = 'a'.repeat(128 * 1024);
+
+  test('a visitor whose e-mail is 128 kB without "@" opens at once and goes back unchanged', async ({
+    page,
+    demo,
+  }) => {
+    await seedStore(page, await signedInStore(demo, USERS.custom));
+    await demo.patch('visitors', 901, { email: LONG });
+    const started = Date.now();
+    await openScreen(page, '/visitors/901');
+    const form = page.locator('app-visitors-form');
+    const name = form.getByTestId('visitor-name').locator('input');
+    await expect(name).not.toHaveValue('');
+    await name.fill('Nome novo');
+    await expect(form.getByTestId('visitor-email').locator('input')).toHaveValue(LONG);
+    expect(Date.now() - started).toBeLessThan(6_000);
+    await form.getByTestId('visitor-save').click();
+    await expect(page).toHaveURL(/\/visitors$/);
+    const [put] = await demo.requests({ method: 'PUT', path: 'churches/1/visitors' });
+    expect(put.body).toMatchObject({ id: 901, name: 'Nome novo', email: LONG });
+  });
+
+  for (const { screen, field } of [
+    { screen: '/login', field: 'login-email' },
+    { screen: '/register', field: 'register-email' },
+    { screen: '/request-password', field: 'request-password-email' },
+    { screen: '/visitors/new', field: 'visitor-email' },
+  ]) {
+    test(`${screen}: a pasted text of 64 kB is cut to an e-mail's length, at once`, async ({
+      page,
+      demo,
+    }) => {
+      if (screen.startsWith('/visitors')) {
+        await seedStore(page, await signedInStore(demo, USERS.custom));
+      }
+      await openApp(page);
+      await navigateInApp(page, screen);
+      const input = topPage(page).getByTestId(field).locator('input');
+      await expect(input).toBeVisible();
+      const started = Date.now();
+      await input.focus();
+      await page.keyboard.insertText('b'.repeat(64 * 1024));
+      await expect(input).toHaveValue('b'.repeat(254));
+      await input.press('End');
+      await page.keyboard.insertText('@x');
+      expect(Date.now() - started).toBeLessThan(2_000);
+    });
+  }
 });

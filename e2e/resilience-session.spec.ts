@@ -161,6 +161,52 @@ test.describe('a 401 while the server still takes the session', () => {
     await page.getByTestId('tab-others').click();
     await expect(page.getByTestId('others-logout')).toBeVisible();
   });
+
+  test('a start whose every request is refused, 8 in all, still makes one account check', async ({
+    page,
+    demo,
+  }) => {
+    const session = await signedInStore(demo, USERS.member);
+    await seedStore(page, session);
+    // The check itself answers at once: the screens asking again and the roles
+    // are refused after it has spoken.
+    await demo.override({ regex: '^(?!account$)', status: 401, times: 8 });
+    await demo.clearRequests();
+    await openApp(page);
+    await expect
+      .poll(async () => (await demo.requests()).filter((r) => r.path !== 'account').length)
+      .toBeGreaterThanOrEqual(8);
+    await page.waitForTimeout(1500);
+    expect(await demo.requests({ method: 'GET', path: 'account' })).toHaveLength(1);
+    await expect(alert(page)).toHaveCount(0);
+    expect(await readStore(page, 'token')).toBe(session.token);
+  });
+
+  test('a check that gets no answer in time: the screen’s own text meanwhile, still signed in', async ({
+    page,
+    demo,
+  }) => {
+    const session = await signedInStore(demo, USERS.member);
+    await seedStore(page, session);
+    await openApp(page);
+    await page.getByTestId('tab-others').click();
+    await page.getByTestId('others-suggestions').click();
+    await input(page, 'suggestion-subject').fill('Assunto longo');
+    await page.getByTestId('suggestion-message').locator('textarea').fill('Mensagem longa');
+    await demo.override({ method: 'POST', path: 'feedbacks/', status: 401, times: 1 });
+    await demo.override({ path: 'account', delay: 25_000, times: 1 });
+    const tapped = Date.now();
+    await page.getByTestId('suggestion-send').click();
+    await expect(alertMessage(page)).toHaveText(text('SUGGESTION_UNAUTHORIZED_ERROR'), {
+      timeout: 9_000,
+    });
+    expect(Date.now() - tapped).toBeLessThan(9_000);
+    await closeAlert(page);
+    await expect(input(page, 'suggestion-subject')).toHaveValue('Assunto longo');
+    expect(await readStore(page, 'token')).toBe(session.token);
+    await page.getByTestId('suggestion-send').click();
+    await expect(alertMessage(page)).toHaveText(text('SUGGESTION_SENT'));
+  });
 });
 
 test.describe('sign-in errors', () => {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, openApp, readStore, seedStore, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
-import { USERS, signedInStore } from './support/session';
+import { PASSWORD, USERS, signedInStore } from './support/session';
 
 /** The sample church's title in the header: its name is long, so its nickname. */
 const TITLE = 'Vida Nova';
@@ -125,7 +125,7 @@ test.describe('a stage that never answers', () => {
 });
 
 test.describe('a role request that never answers', () => {
-  test('is called off at its time limit, so a pull asks afresh and the roles come at once', async ({
+  test('is called off at its time limit and asked afresh by itself: the roles come without a pull', async ({
     page,
     demo,
   }) => {
@@ -134,10 +134,50 @@ test.describe('a role request that never answers', () => {
     await openApp(page);
     await expect(page.getByTestId('timeline-card').first()).toBeVisible();
     await expect(page.getByTestId('feedback-counts')).toHaveCount(0);
-    // Past the time limit of the role request.
-    await page.waitForTimeout(6_500);
-    await pullToRefresh(page, timeline(page));
-    await expect(page.getByTestId('feedback-counts').first()).toBeVisible({ timeout: 3_000 });
+    // Past the first try's time limit the second try answers at once.
+    await expect(page.getByTestId('feedback-counts').first()).toBeVisible({ timeout: 11_000 });
+    expect(await demo.requests({ path: 'permissions/user/11' })).toHaveLength(2);
+  });
+});
+
+test.describe('roles that come slowly', () => {
+  const access = (page: Page) => page.locator('app-community-access');
+
+  test('at start, 15 s for every try: the member ends in the directory and the timeline shows the feedback rows', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(60_000);
+    await seedStore(page, await signedInStore(demo, USERS.member));
+    await demo.override({ method: 'GET', path: 'permissions/user/11', delay: 15_000 });
+    await openApp(page);
+    await expect(page.getByTestId('timeline-card').first()).toBeVisible();
+    await page.getByTestId('tab-community').click();
+    await expect(access(page).getByTestId('access-spinner')).toBeVisible();
+    // The first try is called off at 8 s, the second answers at 15 s.
+    await expect(page).toHaveURL(/\/tabs\/community\/contacts$/, { timeout: 30_000 });
+    await expect(page.locator('app-contacts')).toBeVisible();
+    await expect(page.getByTestId('access-request')).toHaveCount(0);
+    await page.getByTestId('tab-timeline').click();
+    await expect(page.getByTestId('feedback-counts').first()).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('at sign-in, 9 s for every try: signed in without an error, and let into the directory', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(60_000);
+    await demo.override({ method: 'GET', path: 'permissions/user/11', delay: 9_000 });
+    await openApp(page);
+    await page.getByTestId('tab-community').click();
+    await access(page).getByTestId('access-login').click();
+    await page.getByTestId('login-email').locator('input').fill(USERS.member);
+    await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/tabs\/community\/contacts$/, { timeout: 30_000 });
+    await expect(page.locator('app-contacts')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await demo.requests({ path: 'permissions/user/11' })).toHaveLength(2);
   });
 });

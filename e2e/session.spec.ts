@@ -84,6 +84,37 @@ test.describe('session against the demo back end', () => {
     await expect(page.locator('ion-alert .alert-message')).toHaveText(text('SESSION_EXPIRED'));
   });
 
+  for (const stored of [
+    {
+      case: 'a token of 2 MB, which the server refuses unread',
+      token: 'x'.repeat(2 * 1024 * 1024),
+    },
+    { case: 'a user record without an id', user: { login: USERS.member, firstName: 'Maria' } },
+  ]) {
+    test(`${stored.case}: dropped at start, the app opens signed out and says so`, async ({
+      page,
+      demo,
+    }) => {
+      const session = await signedInStore(demo, USERS.member);
+      await seedStore(page, {
+        token: stored.token ?? session.token,
+        user: stored.user ?? session.user,
+      });
+      await demo.clearRequests();
+      await openApp(page);
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(text('SESSION_EXPIRED'));
+      await page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect.poll(() => readStore(page, 'token')).toBeUndefined();
+      expect(await readStore(page, 'user')).toBeUndefined();
+      await page.getByTestId('tab-others').click();
+      await expect(page.getByTestId('others-login')).toBeVisible();
+      // The screens work signed out: the timeline shows its cards.
+      await page.getByTestId('tab-timeline').click();
+      await expect(page.getByTestId('timeline-card').first()).toBeVisible();
+      expect((await demo.requests()).filter((r) => r.authorization)).toEqual([]);
+    });
+  }
+
   test('the sign-in helper gives a token the server knows', async () => {
     const token = await tokenFor(USERS.none);
     const account = await api.get('account', { headers: { Authorization: `Bearer ${token}` } });

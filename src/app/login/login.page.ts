@@ -17,6 +17,7 @@ import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
 import { SubmitGuard } from '../shared/forms/submit-guard';
 import { FacebookLoginProvider, GoogleLoginProvider } from './social-login.providers';
+import { EMAIL_MAX_LENGTH } from '../shared/forms/field-limits';
 
 /** Where the page leads when it was opened with no screen behind it. */
 const LOGIN_FALLBACK_ROUTE = '/tabs/timeline';
@@ -42,6 +43,7 @@ export class LoginPage implements OnDestroy {
 
   /** The fields as typed: not trimmed, case kept. */
   email = '';
+  readonly emailMaxLength = EMAIL_MAX_LENGTH;
   password = '';
   readonly enableSocialLogin = inject(BUILD_SETTINGS).enableSocialLogin;
   readonly authProviders = AuthProvider;

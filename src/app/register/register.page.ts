@@ -10,6 +10,7 @@ import { BUILD_SETTINGS } from '../core/settings/build-settings';
 import { UtilsService } from '../core/utils/utils.service';
 import { AppHistory, goBackOr } from '../shared/go-back';
 import { SubmitGuard } from '../shared/forms/submit-guard';
+import { EMAIL_MAX_LENGTH } from '../shared/forms/field-limits';
 
 /** Header and message of the alert of a refused registration, with its second button. */
 export interface SignUpAlert {
@@ -93,6 +94,7 @@ export class RegisterPage implements OnInit {
   /** The fields as typed: not trimmed, case kept. */
   name = '';
   email = '';
+  readonly emailMaxLength = EMAIL_MAX_LENGTH;
   password = '';
   usagePolicyAccepted = false;
   usagePolicyUrl = this.settings.termsOfUseLinks['pt-br'];

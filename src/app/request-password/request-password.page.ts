@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
 import { SubmitGuard } from '../shared/forms/submit-guard';
 import { describeFailure } from '../core/http/api-error';
+import { EMAIL_MAX_LENGTH } from '../shared/forms/field-limits';
 
 /** Asks the server to e-mail a password reset link to a registered address. */
 @Component({
@@ -20,6 +21,7 @@ export class RequestPasswordPage {
 
   /** The field as typed. */
   email = '';
+  readonly emailMaxLength = EMAIL_MAX_LENGTH;
   /** A request is on its way: a second tap sends nothing more. */
   readonly sending = new SubmitGuard();
 

@@ -30,6 +30,48 @@ describe('AuthService', () => {
     expect(social.initFacebookWeb).not.toHaveBeenCalled();
   });
 
+  const JWT = 'eyJhbGciOiJIUzUxMiJ9.eyJzdWIiOiJtYXJpYSJ9.c2lnbmF0dXJlX29mX3RoZV90b2tlbg-_';
+  it.each([
+    ['a token of 2 MB', 'x'.repeat(2 * 1024 * 1024), { id: 11 }],
+    ['a token just past the longest kept', 'x'.repeat(4097), { id: 11 }],
+    ['a token with a line break', 'abc\ndef', { id: 11 }],
+    ['a token with a blank', 'abc def', { id: 11 }],
+    ['a token that is no text', 12345, { id: 11 }],
+    ['a user without an id', JWT, { login: 'maria@example.com' }],
+    ['a user whose id is 0', JWT, { id: 0 }],
+    ['a user whose id is no number', JWT, { id: 'eleven' }],
+    ['a user that is a text', JWT, 'maria'],
+    ['a user that is a list', JWT, [{ id: 11 }]],
+  ])(
+    '%s at start: token and user are dropped, as at a sign-out, and the user is told',
+    async (_case, token, user) => {
+      const { auth, storage, memory, utils, shell } = setUp({}, { token, user });
+      await storage.init();
+      await auth.initialize();
+      expect(auth.getToken()).toBeNull();
+      expect(memory.values.has('token')).toBe(false);
+      expect(memory.values.has('user')).toBe(false);
+      await settle();
+      expect(utils.showAlert).not.toHaveBeenCalled();
+      shell.shellIsOpen();
+      await settle();
+      expect(utils.showAlert).toHaveBeenCalledExactlyOnceWith('AUTHENTICATION', 'SESSION_EXPIRED');
+    },
+  );
+
+  it.each([
+    ['a token of the longest kept length', 'x'.repeat(4096), { id: 11 }],
+    ['a token with padding', `${JWT}==`, { id: '11' }],
+    ['a token without a user', JWT, undefined],
+  ])('%s at start is kept', async (_case, token, user) => {
+    const { auth, storage, memory, utils } = setUp({}, user ? { token, user } : { token });
+    await storage.init();
+    await auth.initialize();
+    expect(auth.getToken()).toBe(token);
+    expect(memory.values.get('user')).toEqual(user);
+    expect(utils.showAlert).not.toHaveBeenCalled();
+  });
+
   it('sets up Facebook on the web only when social sign-in is on', async () => {
     const on = setUp({ enableSocialLogin: true });
     await on.auth.initialize();

@@ -13,6 +13,7 @@ import type { User } from '../user/user.models';
 import { AuthProvider, AuthenticationAnswer, LoginCredentials, LoginRecord } from './auth.models';
 import { SessionCheck } from './session-check';
 import { SessionToken } from './session-token';
+import { isPlausibleToken, isPlausibleUser } from './stored-session';
 
 export { AuthProvider } from './auth.models';
 export type { LoginCredentials, LoginRecord } from './auth.models';
@@ -55,9 +56,19 @@ export class AuthService {
    * Facebook sign-in waits for it (and tries again after a failure).
    */
   async initialize(): Promise<void> {
-    const stored = await this.storage.getUserToken();
-    this.token.set(stored);
-    this.confirmed = !!this.token.value;
+    const [stored, user] = await Promise.all([
+      this.storage.getUserToken(),
+      this.storage.getUserData<unknown>(),
+    ]);
+    if (
+      (stored !== null && !isPlausibleToken(stored)) ||
+      (user !== null && !isPlausibleUser(user))
+    ) {
+      await this.dropStoredSession();
+    } else {
+      this.token.set(stored);
+      this.confirmed = !!this.token.value;
+    }
     if (this.settings.enableSocialLogin && !this.platform.isNative()) {
       console.log('Initializing facebook for WEB');
       this.social
@@ -66,6 +77,23 @@ export class AuthService {
           console.warn('Facebook sign-in could not be set up:', describeFailure(error)),
         );
     }
+  }
+
+  /**
+   * A stored token or user that cannot be a session (a token no server takes, a
+   * user without an id) would leave the app signed in with nothing working:
+   * both go, as at a sign-out, and the user is told once the shell is up.
+   */
+  private async dropStoredSession(): Promise<void> {
+    console.warn('The stored session is not a usable one; signing out');
+    this.token.set(null);
+    this.confirmed = false;
+    await Promise.all([this.storage.removeUserToken(), this.storage.removeUserData()]).catch(() =>
+      console.warn('Could not remove the stored session'),
+    );
+    void this.shell.opened
+      .then(() => this.utils.showAlert('AUTHENTICATION', 'SESSION_EXPIRED'))
+      .catch(() => console.warn('Could not tell that the session ended'));
   }
 
   isAuthenticated(): boolean {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { SESSION_CHECK_HOLD_MS, SESSION_CHECK_TIME_LIMIT_MS } from '../auth/session-check';
 import { AUTH_TEST_BASE as BASE, setUpAuthTest } from '../testing/auth-testing';
 import { settle } from '../testing/fakes';
 import { ApiError } from './api-error';
@@ -80,29 +81,59 @@ describe('authInterceptor: a 401 to a request that carried the session', () => {
     },
   );
 
-  it('one check speaks for the requests sent before it and those refused while it runs; later ones are checked anew', async () => {
-    const { auth, failures, send, checks } = await signedIn();
-    const early = send('churches/1/members');
-    refuse(send('feedbacks/', 'POST'));
-    await settle();
-    const [check] = checks();
-    // Sent after the check left, refused before it came back: it waits for the same check.
-    refuse(send('churches/1/birthdays'));
-    await settle();
-    check.flush({ id: 11 });
-    await settle();
-    // Sent before the check, answered after it: the check's answer holds.
-    refuse(early);
-    await settle();
-    expect(checks()).toEqual([]);
-    // Sent after the check: the session may have been revoked since.
-    refuse(send('feedbacks/', 'POST'));
-    await settle();
-    const [again] = checks();
-    again.flush(null, UNAUTHORIZED);
-    await settle(30);
-    expect(failures.map((f) => f.sessionEnded)).toEqual([false, false, false, true]);
-    expect(auth.getToken()).toBeNull();
+  it('one check speaks for the requests sent before it, those refused while it runs and shortly after; later ones are checked anew', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { auth, failures, send, checks } = await signedIn();
+      const early = send('churches/1/members');
+      refuse(send('feedbacks/', 'POST'));
+      await settle();
+      const [check] = checks();
+      // Sent after the check left, refused before it came back: it waits for the same check.
+      refuse(send('churches/1/birthdays'));
+      await settle();
+      check.flush({ id: 11 });
+      await settle();
+      // Sent before the check, answered after it: the check's answer holds.
+      refuse(early);
+      await settle();
+      // Sent after the check's answer, as the screens ask again at start: it still holds.
+      vi.setSystemTime(Date.now() + SESSION_CHECK_HOLD_MS - 1);
+      refuse(send('churches/1/timeline'));
+      await settle();
+      expect(checks()).toEqual([]);
+      // Later on, the session may have been revoked since.
+      vi.setSystemTime(Date.now() + 2);
+      refuse(send('feedbacks/', 'POST'));
+      await settle();
+      const [again] = checks();
+      again.flush(null, UNAUTHORIZED);
+      await settle(30);
+      expect(failures.map((f) => f.sessionEnded)).toEqual([false, false, false, false, true]);
+      expect(auth.getToken()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a check without an answer in its time limit keeps the session; the caller gets its own failure then', async () => {
+    vi.useFakeTimers();
+    try {
+      const { auth, memory, utils, failures, send, checks } = await signedIn();
+      refuse(send('feedbacks/', 'POST'));
+      await vi.advanceTimersByTimeAsync(0);
+      const [check] = checks();
+      await vi.advanceTimersByTimeAsync(SESSION_CHECK_TIME_LIMIT_MS - 1);
+      expect(failures).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(check.cancelled).toBe(true);
+      expect(failures.map((f) => [f.status, f.sessionEnded])).toEqual([[401, false]]);
+      expect(auth.getToken()).toBe('session');
+      expect(memory.values.has('token')).toBe(true);
+      expect(utils.showAlert).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -139,6 +139,10 @@ describe('RestClient', () => {
       [{ id: 1 }, null, { id: 2 }, undefined],
       [{ id: 1 }, { id: 2 }],
     ],
+    [
+      [7, { id: 1 }, 'x', '', 0, true, [{ id: 2 }], {}],
+      [{ id: 1 }, {}],
+    ],
     [null, []],
     [{ id: 1 }, []],
     ['[]', []],

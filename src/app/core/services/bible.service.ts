@@ -9,6 +9,7 @@ import {
   DownloadProgress,
   downloadWithProgress,
   loadBookCopy,
+  isEmptyList,
   parsedValue,
 } from './book-copy';
 import { isRecord } from '../utils/is-record';
@@ -60,6 +61,8 @@ export class BibleService {
       fetchInfo: () => this.getBibleInfo(churchId),
       download: (url) => this.getBible({ url }),
       asDocument: asBibleDocument,
+      emptyDocument: { books: [] },
+      isEmptyDocument: (value) => isEmptyList(value, 'books'),
       save: (info, document) => this.storage.saveBible(info, document),
     });
   }
@@ -67,10 +70,10 @@ export class BibleService {
 
 /**
  * The value as a bible, or null when it holds no book to read. A damaged entry
- * (a verse that is no record, a chapter without a list of verses, a book
- * without a list of chapters or with no chapter left) is left out and the rest
- * kept: one bad entry must not cost the whole copy, nor a download at every
- * opening.
+ * (a verse that is no record or whose text is no text, a chapter without a
+ * list of verses, a book without a name or a list of chapters, or with no
+ * chapter left) is left out and the rest kept: one bad entry must not cost the
+ * whole copy, nor a download at every opening.
  */
 export function asBibleDocument(value: unknown): BibleDocument | null {
   const document = parsedValue(value);
@@ -82,20 +85,20 @@ export function asBibleDocument(value: unknown): BibleDocument | null {
   let changed = false;
   const books: unknown[] = [];
   for (const book of document['books'] as unknown[]) {
-    if (!isRecord(book) || !Array.isArray(book['chapters'])) {
+    if (!isRecord(book) || typeof book['name'] !== 'string' || !Array.isArray(book['chapters'])) {
       changed = true;
       continue;
     }
     let bookChanged = false;
     const chapters: unknown[] = [];
     for (const chapter of book['chapters'] as unknown[]) {
-      if (!isRecord(chapter) || !Array.isArray(chapter['verses'])) {
+      if (!isRecord(chapter) || !isLabel(chapter['number']) || !Array.isArray(chapter['verses'])) {
         bookChanged = true;
-      } else if ((chapter['verses'] as unknown[]).every(isRecord)) {
+      } else if ((chapter['verses'] as unknown[]).every(isVerse)) {
         chapters.push(chapter);
       } else {
         bookChanged = true;
-        chapters.push({ ...chapter, verses: (chapter['verses'] as unknown[]).filter(isRecord) });
+        chapters.push({ ...chapter, verses: (chapter['verses'] as unknown[]).filter(isVerse) });
       }
     }
     if (!chapters.length) {
@@ -111,4 +114,14 @@ export function asBibleDocument(value: unknown): BibleDocument | null {
     return null;
   }
   return (changed ? { ...document, books } : document) as unknown as BibleDocument;
+}
+
+/** A verse that can be read: its text a text, its number one to show. */
+function isVerse(verse: unknown): boolean {
+  return isRecord(verse) && typeof verse['text'] === 'string' && isLabel(verse['number']);
+}
+
+/** A chapter's or a verse's number as the book writes it: a number or a text. */
+function isLabel(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
 }

@@ -9,7 +9,7 @@ import { BUILD_SETTINGS } from '../settings/build-settings';
 import { StorageService } from '../storage/storage.service';
 import { MemoryStore, memoryStoreProvider } from '../testing/fakes';
 import { BibleDocument, BibleService } from './bible.service';
-import { BookLoad } from './book-copy';
+import { BOOK_DESCRIPTOR_TIME_LIMIT_MS, BookLoad } from './book-copy';
 import { HymnalService } from './hymnal.service';
 import { TEST_BASE } from '../testing/service-testing';
 
@@ -66,6 +66,12 @@ describe('the bible and hymnal copies', () => {
   async function answerDescriptor(path: string, info: unknown) {
     // The store is read while the descriptor request is out.
     await vi.waitFor(() => http.expectOne(TEST_BASE + path).flush(info as object));
+  }
+
+  /** Lets the frame after a download pass, in which a new copy is written. */
+  async function settleFrames() {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
   function stored(info: unknown, document: unknown) {
@@ -139,16 +145,113 @@ describe('the bible and hymnal copies', () => {
     expect(await openBible(info)).toEqual([{ kind: 'empty' }]);
   });
 
-  it.each([
-    ['nothing', null],
-    ['a record without books', { name: 'x' }],
-    ['books that are no list', { books: {} }],
-  ])('gives no bible and stores nothing for a downloaded document of %s', async (_, body) => {
+  it('gives no bible and stores nothing for a download that is no document at all', async () => {
     const loads = lastValueFrom(TestBed.inject(BibleService).open(1).pipe(toArray()));
     await answerDescriptor('churches/1/bible', { id: 7, version: 3, url: DOC_URL });
-    await vi.waitFor(() => http.expectOne(DOC_URL).flush(body));
+    await vi.waitFor(() => http.expectOne(DOC_URL).flush(null));
     expect(await loads).toEqual([{ kind: 'empty' }]);
+    await settleFrames();
     expect(memory.writes).toEqual([]);
+  });
+
+  it.each([
+    ['BibleService', 'bible', { books: [null, { name: 'G', chapters: [{ number: 1 }] }] }],
+    ['BibleService', 'bible', { books: [] }],
+    ['BibleService', 'bible', { name: 'x' }],
+    ['BibleService', 'bible', { books: {} }],
+    ['BibleService', 'bible', { books: [{ name: 12345, chapters: [{ number: 1, verses: [] }] }] }],
+    ['HymnalService', 'hymnal', { Item: [null, 'x'] }],
+    ['HymnalService', 'hymnal', { Item: [] }],
+    ['HymnalService', 'hymnal', { Item: [{ Title1: { t: 'x' }, Contents: 'a' }] }],
+  ])(
+    '%s keeps a downloaded book with nothing usable, %j, as an empty one: no download until its version changes',
+    async (service, key, body) => {
+      const open = (): Observable<BookLoad<unknown>> =>
+        service === 'BibleService'
+          ? TestBed.inject(BibleService).open(1)
+          : TestBed.inject(HymnalService).open(1);
+      const path = `churches/1/${key}`;
+      const first = lastValueFrom(open().pipe(toArray()));
+      await answerDescriptor(path, { id: 7, version: 3, url: DOC_URL });
+      await vi.waitFor(() => http.expectOne(DOC_URL).flush(body));
+      expect(await first).toEqual([{ kind: 'empty' }]);
+      await vi.waitFor(() => expect(memory.writes).toEqual([key, `${key}-info`]));
+      expect(memory.values.get(`${key}-info`)).toEqual({ id: 7, version: 3, url: DOC_URL });
+
+      const again = lastValueFrom(open().pipe(toArray()));
+      await answerDescriptor(path, { id: 7, version: 3, url: DOC_URL });
+      expect(await again).toEqual([{ kind: 'empty' }]);
+      http.expectNone(DOC_URL);
+
+      const newer = lastValueFrom(open().pipe(toArray()));
+      await answerDescriptor(path, { id: 7, version: 4, url: DOC_URL });
+      await vi.waitFor(() => http.expectOne(DOC_URL).flush(body));
+      expect(await newer).toEqual([{ kind: 'empty' }]);
+    },
+  );
+
+  it('without the server (no network) shows the copy kept, whatever its version', async () => {
+    stored({ id: 7, version: 1 }, BIBLE);
+    const loads = lastValueFrom(TestBed.inject(BibleService).open(1).pipe(toArray()));
+    await vi.waitFor(() =>
+      http.expectOne(`${TEST_BASE}churches/1/bible`).error(new ProgressEvent('error')),
+    );
+    expect(await loads).toEqual([{ kind: 'ready', document: BIBLE, saved: null }]);
+    expect(memory.writes).toEqual([]);
+  });
+
+  it.each([
+    ['no copy', undefined, undefined],
+    ['a damaged copy', { id: 7, version: 3 }, { books: 'Gênesis' }],
+  ])('without the server and with %s, the load fails', async (_, info, document) => {
+    if (info) stored(info, document);
+    const loads = lastValueFrom(TestBed.inject(BibleService).open(1).pipe(toArray()));
+    await vi.waitFor(() =>
+      http.expectOne(`${TEST_BASE}churches/1/bible`).error(new ProgressEvent('error')),
+    );
+    await expect(loads).rejects.toMatchObject({ status: 0 });
+  });
+
+  it('without the server, a kept empty hymnal shows as one without hymns', async () => {
+    memory.values.set('hymnal-info', { id: 2, version: 1 });
+    memory.values.set('hymnal', { Item: [] });
+    const loads = lastValueFrom(TestBed.inject(HymnalService).open(1).pipe(toArray()));
+    await vi.waitFor(() =>
+      http.expectOne(`${TEST_BASE}churches/1/hymnal`).error(new ProgressEvent('error')),
+    );
+    expect(await loads).toEqual([{ kind: 'empty' }]);
+  });
+
+  it('a descriptor that does not come in time: the copy kept is shown and the request called off', async () => {
+    vi.useFakeTimers();
+    try {
+      stored({ id: 7, version: 3 }, BIBLE);
+      const loads = lastValueFrom(TestBed.inject(BibleService).open(1).pipe(toArray()));
+      // Not `vi.waitFor`: under fake timers it moves the clock on by itself.
+      const info = http.expectOne(`${TEST_BASE}churches/1/bible`);
+      await vi.advanceTimersByTimeAsync(BOOK_DESCRIPTOR_TIME_LIMIT_MS - 1);
+      expect(info.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await loads).toEqual([{ kind: 'ready', document: BIBLE, saved: null }]);
+      expect(info.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without a copy, a slow descriptor is waited for: its late answer counts', async () => {
+    vi.useFakeTimers();
+    try {
+      const loads = lastValueFrom(TestBed.inject(BibleService).open(1).pipe(toArray()));
+      const info = http.expectOne(`${TEST_BASE}churches/1/bible`);
+      await vi.advanceTimersByTimeAsync(4 * BOOK_DESCRIPTOR_TIME_LIMIT_MS);
+      expect(info.cancelled).toBe(false);
+      info.flush({ id: 7, version: 3, url: DOC_URL });
+      await vi.waitFor(() => http.expectOne(DOC_URL).flush(BIBLE));
+      expect((await loads).at(-1)).toMatchObject({ kind: 'ready', document: BIBLE });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks for the document as the descriptor gives it, without the session token, and reports progress', async () => {
@@ -263,6 +366,30 @@ describe('the bible and hymnal copies', () => {
       { books: [{ name: 'G', chapters: [{ number: 2, verses: [] }] }] },
     ],
     [
+      'a verse or a book whose text, number or name is no text',
+      {
+        books: [
+          { name: 12345, chapters: [{ number: 1, verses: [{ number: 1, text: 'a' }] }] },
+          {
+            name: 'G',
+            chapters: [
+              { number: { n: 1 }, verses: [{ number: 1, text: 'a' }] },
+              {
+                number: 2,
+                verses: [
+                  { number: 99 },
+                  { number: 98, text: { t: 'x' } },
+                  { number: [1], text: 'c' },
+                  { number: '3', text: 'b' },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      { books: [{ name: 'G', chapters: [{ number: 2, verses: [{ number: '3', text: 'b' }] }] }] },
+    ],
+    [
       'a book that is no record, or whose chapters are all damaged',
       {
         books: [
@@ -290,35 +417,22 @@ describe('the bible and hymnal copies', () => {
     },
   );
 
-  it('leaves out a hymn that is no record, keeps the rest, and stores it', async () => {
+  it('leaves out a hymn that is no record or whose title or lyrics are no text, keeps the rest, and stores it', async () => {
     const loads = lastValueFrom(TestBed.inject(HymnalService).open(1).pipe(toArray()));
     await answerDescriptor('churches/1/hymnal', { id: 2, version: 1, url: DOC_URL });
     const hymn = { Title1: '1 - Novo', Contents: 'a' };
-    await vi.waitFor(() => http.expectOne(DOC_URL).flush({ Item: [null, hymn, 'x', [hymn]] }));
+    const damaged = [
+      { Title1: { text: 'x' }, Contents: 'a' },
+      { Title1: 99, Contents: 'a' },
+      { Title1: '2 - Sem letra' },
+      { Title1: '3 - Letra errada', Contents: ['a'] },
+    ];
+    await vi.waitFor(() =>
+      http.expectOne(DOC_URL).flush({ Item: [null, hymn, 'x', [hymn], ...damaged] }),
+    );
     const ready = (await loads).at(-1) as { document: unknown; saved: Promise<boolean> };
     expect(ready.document).toEqual({ Item: [hymn] });
     expect(await ready.saved).toBe(true);
     expect(memory.values.get('hymnal')).toEqual({ Item: [hymn] });
-  });
-
-  it.each([
-    [
-      'BibleService',
-      'churches/1/bible',
-      { books: [null, { name: 'G', chapters: [{ number: 1 }] }] },
-    ],
-    ['BibleService', 'churches/1/bible', { books: [] }],
-    ['HymnalService', 'churches/1/hymnal', { Item: [null, 'x'] }],
-    ['HymnalService', 'churches/1/hymnal', { Item: [] }],
-  ])('%s gives no book for a document with nothing usable, %j', async (service, path, body) => {
-    const opened: Observable<BookLoad<unknown>> =
-      service === 'BibleService'
-        ? TestBed.inject(BibleService).open(1)
-        : TestBed.inject(HymnalService).open(1);
-    const loads = lastValueFrom(opened.pipe(toArray()));
-    await answerDescriptor(path, { id: 7, version: 3, url: DOC_URL });
-    await vi.waitFor(() => http.expectOne(DOC_URL).flush(body));
-    expect(await loads).toEqual([{ kind: 'empty' }]);
-    expect(memory.writes).toEqual([]);
   });
 });

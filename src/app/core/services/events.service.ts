@@ -60,13 +60,13 @@ export class EventsService {
       if (!Array.isArray(event?.schedule)) {
         continue;
       }
-      event.schedule.sort((a, b) => instant(a.startTime) - instant(b.startTime));
+      event.schedule.sort((a, b) => instant(a?.startTime) - instant(b?.startTime));
     }
   }
 }
 
 // An unreadable time sorts last rather than making the comparison meaningless.
-function instant(time: string | null | undefined): number {
-  const value = time ? Date.parse(time) : Number.NaN;
+function instant(time: unknown): number {
+  const value = typeof time === 'string' ? Date.parse(time) : Number.NaN;
   return Number.isNaN(value) ? Number.MAX_SAFE_INTEGER : value;
 }

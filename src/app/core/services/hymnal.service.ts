@@ -9,6 +9,7 @@ import {
   DownloadProgress,
   downloadWithProgress,
   loadBookCopy,
+  isEmptyList,
   parsedValue,
 } from './book-copy';
 import { isRecord } from '../utils/is-record';
@@ -52,6 +53,8 @@ export class HymnalService {
       fetchInfo: () => this.getHymnalInfo(churchId),
       download: (url) => this.getHymnal({ url }),
       asDocument: asHymnalDocument,
+      emptyDocument: { Item: [] },
+      isEmptyDocument: (value) => isEmptyList(value, 'Item'),
       save: (info, document) => this.storage.saveHymnal(info, document),
     });
   }
@@ -59,14 +62,20 @@ export class HymnalService {
 
 /**
  * The value as a hymnal, or null when it holds no hymn (not a record, `Item`
- * not a list, no entry of it a record). An entry that is no record is left out
- * and the rest kept.
+ * not a list, no entry of it a hymn). An entry that is no record, or whose
+ * title or lyrics are no text, is left out and the rest kept.
  */
 export function asHymnalDocument(value: unknown): HymnalDocument | null {
   const document = parsedValue(value);
   if (!isRecord(document) || !Array.isArray(document['Item'])) {
     return null;
   }
-  const items = (document['Item'] as unknown[]).filter(isRecord);
+  const items = (document['Item'] as unknown[]).filter(isHymn);
   return items.length ? ({ ...document, Item: items } as unknown as HymnalDocument) : null;
+}
+
+function isHymn(hymn: unknown): boolean {
+  return (
+    isRecord(hymn) && typeof hymn['Title1'] === 'string' && typeof hymn['Contents'] === 'string'
+  );
 }

@@ -15,7 +15,7 @@ import {
 } from '../testing/fakes';
 import { environment } from '../../../environments/environment';
 import { CustomPermission, Permission, User, getAllPermissions } from './user.models';
-import { ROLES_TIME_LIMIT_MS, UserService } from './user.service';
+import { ROLES_TIME_LIMITS_MS, UserService } from './user.service';
 
 const BASE = 'https://church.example/api/';
 
@@ -157,24 +157,66 @@ describe('UserService', () => {
       expect(users.isMember()).toBe(true);
     });
 
-    it('a stalled role request is called off at its time limit and a retry asks afresh', async () => {
+    it('a role request without an answer is asked again with each longer limit, and fails only after the last', async () => {
       vi.useFakeTimers();
       try {
         const { users, http } = setUp();
         const stalled = users.loadUserPermissions(1, 11);
         const outcome = stalled.catch((error: unknown) => error);
-        const request = http.expectOne(`${BASE}permissions/user/11`);
-        await vi.advanceTimersByTimeAsync(ROLES_TIME_LIMIT_MS - 1);
-        expect(request.cancelled).toBe(false);
-        await vi.advanceTimersByTimeAsync(1);
-        expect(request.cancelled).toBe(true);
+        let settled = false;
+        void users.rolesSettled().then(() => (settled = true));
+        for (const [i, limit] of ROLES_TIME_LIMITS_MS.entries()) {
+          const request = http.expectOne(`${BASE}permissions/user/11`);
+          await vi.advanceTimersByTimeAsync(limit - 1);
+          expect(request.cancelled).toBe(false);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(request.cancelled).toBe(true);
+          // Still a load on its way until the last limit has passed.
+          expect(users.rolesPending()).toBe(i < ROLES_TIME_LIMITS_MS.length - 1);
+        }
+        expect(ROLES_TIME_LIMITS_MS).toEqual([8000, 16000, 32000]);
         expect(await outcome).toMatchObject({ name: 'TimeoutError' });
-        await users.rolesSettled();
+        expect(settled).toBe(true);
+        http.verify();
 
+        // A later load asks afresh, from the first limit.
         const retry = users.loadUserPermissions(1, 11);
         http.expectOne(`${BASE}permissions/user/11`).flush([role(1, 'ROLE_MEMBER')]);
         await retry;
         expect(users.isMember()).toBe(true);
+        http.verify();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('roles that answer within a later try count, and a newer load calls off the one retrying', async () => {
+      vi.useFakeTimers();
+      try {
+        const { users, http } = setUp();
+        const slow = users.loadUserPermissions(1, 11);
+        http.expectOne(`${BASE}permissions/user/11`);
+        await vi.advanceTimersByTimeAsync(ROLES_TIME_LIMITS_MS[0]);
+        // The second try, answered in 9 s: within its own limit.
+        const second = http.expectOne(`${BASE}permissions/user/11`);
+        await vi.advanceTimersByTimeAsync(9000);
+        second.flush([role(1, 'ROLE_MEMBER')]);
+        expect(await slow).toEqual([role(1, 'ROLE_MEMBER')]);
+        expect(users.isMember()).toBe(true);
+        expect(users.rolesPending()).toBe(false);
+
+        const older = users.loadUserPermissions(1, 11);
+        http.expectOne(`${BASE}permissions/user/11`);
+        await vi.advanceTimersByTimeAsync(ROLES_TIME_LIMITS_MS[0]);
+        const olderRetry = http.expectOne(`${BASE}permissions/user/11`);
+        const newer = users.loadUserPermissions(1, 11);
+        expect(olderRetry.cancelled).toBe(true);
+        expect(await older).toEqual([]);
+        http.expectOne(`${BASE}permissions/user/11`).flush([role(1, 'ROLE_STAFF')]);
+        await newer;
+        expect(users.isStaff()).toBe(true);
+        // The older load asks nothing more.
+        await vi.advanceTimersByTimeAsync(60_000);
         http.verify();
       } finally {
         vi.useRealTimers();

@@ -4,8 +4,11 @@ import {
   Observable,
   Subject,
   Subscription,
+  TimeoutError,
+  catchError,
   filter,
   firstValueFrom,
+  throwError,
   timeout,
 } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
@@ -21,10 +24,12 @@ import { ApiError, describeFailure } from '../http/api-error';
 export * from './user.models';
 
 /**
- * How long the role request may take. Past it the request itself is called
- * off, so a retry is a fresh request and never queues behind a stalled one.
+ * How long each try of the role request may take. Past a limit the request is
+ * called off and asked afresh with the next, longer one (a fresh request never
+ * queues behind a stalled one); only after the last is the load a failure. A
+ * slow network thus delays the roles but never leaves a member without them.
  */
-export const ROLES_TIME_LIMIT_MS = 6000;
+export const ROLES_TIME_LIMITS_MS: readonly number[] = [8000, 16000, 32000];
 
 /**
  * The signed-in user and the user's roles in the active church. Follows the
@@ -115,23 +120,32 @@ export class UserService {
     return new Promise<Permission[]>((resolve, reject) => {
       load.add(() => resolve([]));
       load.add(
-        this.rest
-          .getList<Permission>(`permissions/user/${Number(userId)}`)
-          .pipe(timeout(ROLES_TIME_LIMIT_MS))
-          .subscribe({
-            next: (list) => {
-              const roles = this.takeRoles(list, churchId, userId, load);
-              this.rolesPendingState.next(false);
-              resolve(roles);
-            },
-            error: (error: unknown) => {
-              this.roleLoad = undefined;
-              this.rolesPendingState.next(false);
-              reject(error);
-            },
-          }),
+        this.rolesRequest(userId).subscribe({
+          next: (list) => {
+            const roles = this.takeRoles(list, churchId, userId, load);
+            this.rolesPendingState.next(false);
+            resolve(roles);
+          },
+          error: (error: unknown) => {
+            this.roleLoad = undefined;
+            this.rolesPendingState.next(false);
+            reject(error);
+          },
+        }),
       );
     });
+  }
+
+  /** The role list, asked again with the next time limit while no answer comes. */
+  private rolesRequest(userId: number, attempt = 0): Observable<Permission[]> {
+    return this.rest.getList<Permission>(`permissions/user/${Number(userId)}`).pipe(
+      timeout(ROLES_TIME_LIMITS_MS[attempt]),
+      catchError((error: unknown) =>
+        error instanceof TimeoutError && attempt + 1 < ROLES_TIME_LIMITS_MS.length
+          ? this.rolesRequest(userId, attempt + 1)
+          : throwError(() => error),
+      ),
+    );
   }
 
   private takeRoles(

@@ -3,8 +3,8 @@
  * name a shared file is stored under. Empty when the path ends with "/" or the
  * address cannot be read.
  */
-export function fileNameOf(address: string | null | undefined): string {
-  if (!address) {
+export function fileNameOf(address: unknown): string {
+  if (!address || typeof address !== 'string') {
     return '';
   }
   let path: string;

@@ -129,7 +129,7 @@ class TextWriter {
 }
 
 export function htmlToText(html: string): string {
-  if (!html) {
+  if (!html || typeof html !== 'string') {
     return '';
   }
   const doc = new DOMParser().parseFromString(html, 'text/html');

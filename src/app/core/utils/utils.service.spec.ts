@@ -7,7 +7,9 @@ import { BrowserAdapter } from '../native/browser.adapter';
 import { ScreenOrientationAdapter } from '../native/screen-orientation.adapter';
 import { BUILD_SETTINGS, BuildSettings } from '../settings/build-settings';
 import { environment } from '../../../environments/environment';
+import { fileNameOf } from './file-name-of';
 import { UtilsService } from './utils.service';
+import { isWebAddress } from './web-address';
 
 const BASE = 'https://igreja.example/api/';
 
@@ -226,6 +228,28 @@ describe('UtilsService', () => {
     for (const [imageUrl, expected] of cases) {
       expect(utils.formatMemberImageUrl({ imageUrl }), String(imageUrl)).toBe(expected);
     }
+  });
+
+  it('the text helpers take a field that is no text as absent, and never throw', async () => {
+    TestBed.inject(SessionToken).set('token');
+    for (const value of [7, { url: 'x' }, ['a', 'b'], true, null]) {
+      const what = JSON.stringify(value);
+      expect(utils.fixUrl(value), what).toBe('');
+      expect(utils.stripHtml(value), what).toBe('');
+      expect(utils.getFirstsWords(value, 2), what).toBe('');
+      expect(utils.formatMemberImageUrl({ imageUrl: value } as never), what).toBe('');
+      expect(utils.formatCongregationAddress({ city: value, zipcode: value } as never), what).toBe(
+        undefined,
+      );
+      expect(fileNameOf(value), what).toBe('');
+      expect(isWebAddress(value), what).toBe(false);
+      await utils.openUrl(value);
+    }
+    expect(browser.open).not.toHaveBeenCalled();
+    // The text parts beside one that is no text still make the line.
+    expect(utils.formatCongregationAddress({ city: 'Campinas', state: 12 } as never)).toBe(
+      'Campinas.  ',
+    );
   });
 
   it('showError and showAlert present translated alerts with one "Ok" button', async () => {

@@ -10,6 +10,7 @@ import { BUILD_SETTINGS } from '../settings/build-settings';
 import { describeFailure } from '../http/describe-failure';
 import { htmlToText } from './html-to-text';
 import { isFilled } from './is-filled';
+import { textOf } from './text-of';
 
 /**
  * Translation key of the label of each timeline entry type. Without a prototype,
@@ -65,8 +66,8 @@ export class UtilsService {
    * address from the server such as "javascript://..." would otherwise run inside
    * the app, next to the session.
    */
-  async openUrl(address: string | null | undefined): Promise<void> {
-    const url = this.fixUrl(address ?? '');
+  async openUrl(address: unknown): Promise<void> {
+    const url = this.fixUrl(address);
     if (!isWebAddress(url)) {
       console.warn(`Not opening an address that is not http or https (${schemeOf(url)})`);
       return;
@@ -78,22 +79,23 @@ export class UtilsService {
     }
   }
 
-  /** Adds "http://" to an address that names no scheme. */
-  fixUrl(address: string): string {
-    if (!address || address.includes('://')) {
-      return address ?? '';
+  /** Adds "http://" to an address that names no scheme; anything but a text is no address. */
+  fixUrl(address: unknown): string {
+    const text = textOf(address);
+    if (!text || text.includes('://')) {
+      return text;
     }
-    return `http://${address}`;
+    return `http://${text}`;
   }
 
   /** Plain text of an HTML fragment, without word wrapping; blocks become lines. */
-  stripHtml(html: string | null | undefined): string {
-    return htmlToText(html ?? '');
+  stripHtml(html: unknown): string {
+    return htmlToText(textOf(html));
   }
 
   /** The first `count` blank-separated words followed by " ...", or the text unchanged when shorter. */
-  getFirstsWords(text: string | null | undefined, count: number): string {
-    const value = text ?? '';
+  getFirstsWords(text: unknown, count: number): string {
+    const value = textOf(text);
     const words = value.split(' ');
     if (words.length >= count) {
       return `${words.slice(0, count).join(' ')} ...`;
@@ -138,7 +140,14 @@ export class UtilsService {
 
   /** The congregation's address on one line, or undefined when it has none. */
   formatCongregationAddress(congregation: AddressParts): string | undefined {
-    const { address, city, state, country, zipcode } = congregation;
+    // A part that is not a text (a number, an object) counts as absent.
+    const [address, city, state, country, zipcode] = [
+      congregation.address,
+      congregation.city,
+      congregation.state,
+      congregation.country,
+      congregation.zipcode,
+    ].map(textOf);
     if (![address, city, state, country, zipcode].some(isFilled)) {
       return undefined;
     }
@@ -153,7 +162,7 @@ export class UtilsService {
    * session to another site.
    */
   formatMemberImageUrl(member: HasImageUrl): string {
-    const url = member.imageUrl ?? '';
+    const url = textOf(member?.imageUrl);
     const token = this.sessionToken.value;
     if (!url || !token || !this.isOwnBackEnd(url)) {
       return url;

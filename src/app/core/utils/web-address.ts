@@ -1,6 +1,6 @@
 /** Only http and https addresses are opened or downloaded: "javascript:" and the like never. */
-export function isWebAddress(url: string | null | undefined): url is string {
-  if (!url) {
+export function isWebAddress(url: unknown): url is string {
+  if (!url || typeof url !== 'string') {
     return false;
   }
   try {

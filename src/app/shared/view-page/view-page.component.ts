@@ -6,7 +6,7 @@ import { distinctUntilChanged, filter, map } from 'rxjs';
 import { ShareRequest } from '../../core/native/native.models';
 import { NativeService } from '../../core/native/native.service';
 import { StartupRecovery } from '../../core/startup/startup-recovery';
-import { isRecord } from '../../core/utils/is-record';
+import { isFilledRecord } from '../../core/utils/is-record';
 import { routeId } from '../../core/utils/route-id';
 import { LoadRunner } from '../load-runner';
 import { AsyncAnswer, LoadControl, releaseControl } from '../page-control';
@@ -17,7 +17,8 @@ import { SubmitGuard } from '../forms/submit-guard';
 /**
  * A detail screen's loader: stores the record of this id in the screen, then
  * answers once with that record. An answer that is no record (an empty body,
- * null, a list, a number) is shown as the error.
+ * null, a list, a number), or a record with nothing in it (`{}`, every field
+ * null), is shown as the error.
  */
 export type RecordLoader = (id: number) => AsyncAnswer<unknown>;
 
@@ -100,10 +101,11 @@ export class ViewPageComponent implements OnInit {
       this.loadFunction(id),
       {
         next: (record) => {
-          if (!isRecord(record)) {
-            console.warn('The record answer was no record');
+          const shown = isFilledRecord(record);
+          if (!shown) {
+            console.warn('The record answer held no record');
           }
-          this.updatePageStatus(null, false, !isRecord(record));
+          this.updatePageStatus(null, false, !shown);
         },
         error: (error: unknown) => {
           console.warn('Error loading the record:', describeFailure(error));

@@ -155,7 +155,7 @@ export class ChurchProfilePage extends RecordPageBase {
   }
 
   hasServices(): boolean {
-    return (this.church?.schedule?.length ?? 0) > 0;
+    return this.weekDays.some((slot) => slot.services.length > 0);
   }
 
   hasSocialAccount(): boolean {

@@ -10,13 +10,26 @@ import { Visitor, VisitorService, newVisitor } from '../../../core/services/visi
 import { isRecord } from '../../../core/utils/is-record';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { confirmed } from '../../../shared/forms/alert-answer';
+import { EMAIL_MAX_LENGTH } from '../../../shared/forms/field-limits';
 import { SubmitGuard } from '../../../shared/forms/submit-guard';
 import { USER_IMAGE } from '../../../shared/widgets/widget-images';
 
-/** The text fields of the form, in their order on the screen, with their labels. */
+/**
+ * The text fields of the form, in their order on the screen, with their labels.
+ * The e-mail is a text field with the e-mail keyboard: it shows what the server
+ * holds, of any length, and the browser's check of an e-mail field would take
+ * seconds over a long one.
+ */
 const VISITOR_TEXT_FIELDS = [
   { field: 'name', label: 'FULLNAME', type: 'text', autocomplete: 'name' },
-  { field: 'email', label: 'E-mail', type: 'email', autocomplete: 'email' },
+  {
+    field: 'email',
+    label: 'E-mail',
+    type: 'text',
+    autocomplete: 'email',
+    inputmode: 'email',
+    maxlength: EMAIL_MAX_LENGTH,
+  },
   { field: 'phone', label: 'PHONE', type: 'tel', autocomplete: 'tel' },
   { field: 'street', label: 'ADDRESS', type: 'text', autocomplete: 'address-line1' },
   { field: 'number', label: 'NUMBER', type: 'text', autocomplete: 'off' },

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
 import { CommunityService, Member } from '../../../core/services/community.service';
 import { LocaleService } from '../../../core/i18n/locale.service';
+import { textOf } from '../../../core/utils/text-of';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { USER_IMAGE, useFallbackImage } from '../../../shared/widgets/widget-images';
@@ -77,7 +78,7 @@ export class BirthdaysPage extends ListPageBase implements OnInit {
   }
 
   pictureOf(member: Member): string {
-    return member.imageUrl ? this.utils.formatMemberImageUrl(member) : USER_IMAGE;
+    return textOf(member.imageUrl) ? this.utils.formatMemberImageUrl(member) : USER_IMAGE;
   }
 
   openMember(member: Member): void {

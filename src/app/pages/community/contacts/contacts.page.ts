@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { CommunityService, Member } from '../../../core/services/community.service';
+import { textOf } from '../../../core/utils/text-of';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { ListPageBase, mergePage } from '../../../shared/list-page-base';
 import { USER_IMAGE, useFallbackImage } from '../../../shared/widgets/widget-images';
@@ -44,7 +45,7 @@ export class ContactsPage extends ListPageBase {
   }
 
   pictureOf(member: Member): string {
-    return member.imageUrl ? this.utils.formatMemberImageUrl(member) : USER_IMAGE;
+    return textOf(member.imageUrl) ? this.utils.formatMemberImageUrl(member) : USER_IMAGE;
   }
 
   openMember(member: Member): void {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -14,10 +14,14 @@ import { SubmitGuard } from '../../../shared/forms/submit-guard';
  * redirect, a refusal, a server fault) is a general error.
  */
 export function resultMessage(status: number): string {
-  if (status >= 200 && status < 300) {
+  if (isSuccess(status)) {
     return 'PRAYER_REQUEST_SENT';
   }
   return status === 400 ? 'PRAYER_REQUEST_SIZE_ERROR' : 'GENERAL_ERROR';
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
 }
 
 /** A new prayer request, signed or anonymous, public or only for the church's leaders. */
@@ -32,6 +36,7 @@ export class PrayerRequestFormPage {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   message = '';
   anonymous = false;
@@ -74,15 +79,22 @@ export class PrayerRequestFormPage {
         { defaultValue: undefined },
       );
       status = 200;
-      this.message = '';
-      this.anonymous = false;
-      this.isPublic = false;
     } catch (error) {
-      // The form keeps what was typed, to send again.
-      console.warn('The prayer request failed:', describeFailure(error));
       const failure = ApiError.from(error);
       status = failure.status;
       sessionEnded = failure.sessionEnded;
+      if (!isSuccess(status)) {
+        // The form keeps what was typed, to send again.
+        console.warn('The prayer request failed:', describeFailure(error));
+      }
+    }
+    if (isSuccess(status)) {
+      // Also a success whose answer could not be read: the request was taken,
+      // and a form left filled would send it twice.
+      this.message = '';
+      this.anonymous = false;
+      this.isPublic = false;
+      this.changes.markForCheck();
     }
     if (sessionEnded) {
       // Told once by the sign-out notice; a second alert would only repeat it.

@@ -4,6 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { describeFailure } from '../../../core/http/api-error';
 import { CommunityService, PrayerRequest } from '../../../core/services/community.service';
+import { isRecord } from '../../../core/utils/is-record';
+import { textOf } from '../../../core/utils/text-of';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { confirmed } from '../../../shared/forms/alert-answer';
 import { SubmitGuard } from '../../../shared/forms/submit-guard';
@@ -47,6 +49,12 @@ export class PrayerRequestCard implements OnInit {
 
   get shownMessage(): string {
     return this.isTruncated ? this.message.slice(0, this.MAX_MESSAGE_LEN) : this.message;
+  }
+
+  /** The author's name; null for a request without an author (anonymous). */
+  get author(): string | null {
+    const user: unknown = this.prayerRequest?.user;
+    return isRecord(user) ? textOf(user['firstName']) : null;
   }
 
   get picture(): string {

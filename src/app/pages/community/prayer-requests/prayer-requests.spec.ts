@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -49,6 +50,8 @@ describe('prayer requests', () => {
         },
         { provide: UtilsService, useValue: { showAlert, showError: vi.fn() } },
         { provide: AlertController, useValue: { create: vi.fn() } },
+        // The form page is made here without a view of its own.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       ],
     });
     TestBed.inject(TranslateService).use('pt-br');
@@ -128,6 +131,14 @@ describe('prayer requests', () => {
     answer.complete();
     await settle();
     expect([form.message, form.anonymous, form.isPublic]).toEqual(['', false, false]);
+    expect(showAlert).toHaveBeenLastCalledWith('', 'PRAYER_REQUEST_SENT');
+
+    // A success whose answer could not be read (status 200, no JSON) empties it too.
+    form.message = 'De novo';
+    form.isPublic = false;
+    community.sendPrayerRequest.mockReturnValue(throwError(() => new ApiError(200, '{"id": 9')));
+    await form.checkRequest();
+    expect(form.message).toBe('');
     expect(showAlert).toHaveBeenLastCalledWith('', 'PRAYER_REQUEST_SENT');
   });
 });

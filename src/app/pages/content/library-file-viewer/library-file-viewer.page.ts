@@ -6,6 +6,8 @@ import { ActiveChurchService } from '../../../core/church/active-church.service'
 import { NativeService } from '../../../core/native/native.service';
 import { LibraryFile, LibraryService } from '../../../core/services/library.service';
 import { fileNameOf } from '../../../core/utils/file-name-of';
+import { isFilledRecord } from '../../../core/utils/is-record';
+import { textOf } from '../../../core/utils/text-of';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { LoadRunner } from '../../../shared/load-runner';
 import {
@@ -53,8 +55,7 @@ export class LibraryFileViewerPage implements OnInit {
   ngOnInit(): void {
     const handed = navigationRecord<LibraryFile>(this.router, 'file');
     if (handed) {
-      this.libraryFile = handed;
-      this.preparePages();
+      this.show(handed);
       return;
     }
     const id = routeId(this.route.snapshot.paramMap.get('fileId'));
@@ -67,12 +68,7 @@ export class LibraryFileViewerPage implements OnInit {
     this.loads.run(this.libraryService.getLibraryFile(id), {
       next: (file) => {
         this.loading = false;
-        if (file && typeof file === 'object') {
-          this.libraryFile = file;
-          this.preparePages();
-        } else {
-          this.error = true;
-        }
+        this.show(file);
       },
       error: (error: unknown) => {
         console.warn('Error loading the library file:', describeFailure(error));
@@ -80,6 +76,20 @@ export class LibraryFileViewerPage implements OnInit {
         this.error = true;
       },
     });
+  }
+
+  /**
+   * Shows a file, or the error for an answer that is none: no record, a record
+   * with nothing in it, or a page count that is no number.
+   */
+  private show(file: unknown): void {
+    if (!isFilledRecord(file) || pageCount(file['pages']) === undefined) {
+      console.warn('The library file answer held no file');
+      this.error = true;
+      return;
+    }
+    this.libraryFile = file as unknown as LibraryFile;
+    this.preparePages();
   }
 
   ionViewWillEnter(): void {
@@ -93,7 +103,7 @@ export class LibraryFileViewerPage implements OnInit {
   /** One image address per page, 1 to `pages`; nothing for a file without pages. */
   preparePages(): void {
     const file = this.libraryFile;
-    const count = Math.trunc(Number(file?.pages) || 0);
+    const count = pageCount(file?.pages) ?? 0;
     if (!file || count < 1) {
       return;
     }
@@ -123,8 +133,11 @@ export class LibraryFileViewerPage implements OnInit {
     try {
       await this.sharing.run(() =>
         this.nativeService.shareContent({
-          shareOptions: { title: file.title ?? '', dialogTitle: this.translate.instant('SHARE') },
-          fileUrl: file.uri,
+          shareOptions: {
+            title: textOf(file.title),
+            dialogTitle: this.translate.instant('SHARE'),
+          },
+          fileUrl: textOf(file.uri),
           filename: `${fileNameOf(file.uri)}.pdf`,
         }),
       );
@@ -132,4 +145,16 @@ export class LibraryFileViewerPage implements OnInit {
       // The PDF's download failed: the pages simply come back.
     }
   }
+}
+
+/** The number of pages: none for a file without a count, undefined for one that is no number. */
+function pageCount(pages: unknown): number | undefined {
+  if (pages === null || pages === undefined) {
+    return 0;
+  }
+  if (typeof pages === 'string' && pages.trim() === '') {
+    return undefined;
+  }
+  const count = typeof pages === 'number' || typeof pages === 'string' ? Number(pages) : Number.NaN;
+  return Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : undefined;
 }

@@ -41,7 +41,8 @@ describe('LibraryShelfPage', () => {
   it.each([
     ['no group', [], true, 0],
     ['one group without items', [group(1)], true, 0],
-    ['two groups without items', [group(1), group(2)], false, 0],
+    // Several groups without a file say so too, rather than leave the shelf blank.
+    ['two groups without items', [group(1), group(2)], true, 0],
     ['a group with items and one without', [group(1, 11), group(null)], false, 1],
   ])('%s: empty text %s, %i rows', (_, groups, empty, rows) => {
     answer = groups;
@@ -50,10 +51,16 @@ describe('LibraryShelfPage', () => {
     expect(page.shownGroups).toHaveLength(rows);
   });
 
-  it('reads groups whose items are no list as groups without items', () => {
-    answer = [{ tag: { id: 1, name: 'T' }, items: null }, group(2, 21)];
+  it('reads groups whose items are no list as groups without items, and leaves out items that are no record', () => {
+    answer = [
+      { tag: { id: 1, name: 'T' }, items: null },
+      { tag: { id: 3, name: 'T3' }, items: { 0: file(31) } },
+      { tag: 'x', items: [7, 'x', null, file(41)] },
+      group(2, 21),
+    ];
     page.ngOnInit();
-    expect(page.shownGroups.map((g) => g.tag?.id)).toEqual([2]);
+    expect(page.shownGroups.map((g) => g.tag?.id ?? null)).toEqual([null, 2]);
+    expect(page.shownGroups[0].items).toEqual([file(41)]);
     expect(page.error).toBe(false);
   });
 

@@ -2,6 +2,8 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { LibraryFile, LibraryService, TagGroup } from '../../../core/services/library.service';
+import { listOf } from '../../../core/http/answers';
+import { isRecord } from '../../../core/utils/is-record';
 import { recordPath } from '../../../core/utils/route-id';
 import { ListPageBase } from '../../../shared/list-page-base';
 import { UNTAGGED } from '../library-routes';
@@ -27,10 +29,12 @@ export class LibraryShelfPage extends ListPageBase {
   override loadDataFromService(): Observable<TagGroup<LibraryFile>[]> {
     return this.libraryService.getLibraryTags(this.churchId ?? 0).pipe(
       map((groups) => {
-        // A group whose items are no list counts as a group without items.
+        // A group whose items are no list counts as a group without items, and
+        // an item that is no record is left out.
         const shaped = groups.map((group) => ({
           ...group,
-          items: Array.isArray(group.items) ? group.items.filter((file) => !!file) : [],
+          tag: isRecord(group.tag) ? group.tag : null,
+          items: listOf<LibraryFile>(group.items),
         }));
         this.libraryTags = firstGroupLast(shaped);
         return this.libraryTags;
@@ -42,12 +46,9 @@ export class LibraryShelfPage extends ListPageBase {
     return this.libraryTags.filter((group) => group.items.length > 0);
   }
 
-  /** No group at all, or a single one without items (several empty ones show nothing). */
+  /** No group with a file to show: the shelf says so rather than stay blank. */
   get empty(): boolean {
-    return (
-      this.libraryTags.length === 0 ||
-      (this.libraryTags.length === 1 && this.libraryTags[0].items.length === 0)
-    );
+    return this.shownGroups.length === 0;
   }
 
   getImageUrl(file: LibraryFile): string {

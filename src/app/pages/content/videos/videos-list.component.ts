@@ -10,6 +10,7 @@ import {
 } from '../../../core/services/video.service';
 import { videoPath } from '../../../core/utils/video-path';
 import { ListPageBase, mergePage } from '../../../shared/list-page-base';
+import { ContentRequests } from './content-requests';
 import { EndReachedControl } from './end-reached.directive';
 
 /**
@@ -26,6 +27,7 @@ import { EndReachedControl } from './end-reached.directive';
 export class VideosList extends ListPageBase {
   private readonly videoService = inject(VideoService);
   private readonly router = inject(Router);
+  private readonly requests = inject(ContentRequests, { optional: true });
 
   @Input() video?: VideoModel;
   /** Set only for the list of single videos; only whether it is set counts. */
@@ -54,7 +56,8 @@ export class VideosList extends ListPageBase {
     } else {
       return of([]);
     }
-    return request.pipe(
+    // In turn with the other lists of the tab, a few at a time.
+    return (this.requests ? this.requests.run(request) : request).pipe(
       map((answer) => {
         this.videos = mergePage(this.videos, answer.body, page);
         this.totalItems = answer.total;

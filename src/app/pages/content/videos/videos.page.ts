@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { Observable, filter, map, take } from 'rxjs';
 import {
   TYPE_YOUTUBE_CHANNEL,
   TYPE_YOUTUBE_PLAYLIST,
@@ -8,20 +9,40 @@ import {
   VideoService,
 } from '../../../core/services/video.service';
 import { ListPageBase } from '../../../shared/list-page-base';
+import { ContentRequests } from './content-requests';
+import { EndReachedControl } from './end-reached.directive';
 
-/** The church's videos: one list per channel or playlist, then its single videos. */
+/** Source lists drawn at first and added each time the end of the page comes into view. */
+export const SOURCES_PER_STEP = 10;
+
+/**
+ * The church's videos: one list per channel or playlist, then its single
+ * videos. The sources come in one answer, however many; their lists are drawn
+ * a step at a time as the page is scrolled, and each asks for its videos
+ * through `ContentRequests`, a few at a time.
+ */
 @Component({
   selector: 'app-videos',
   templateUrl: './videos.page.html',
   styleUrl: './videos.page.scss',
   standalone: false,
+  providers: [ContentRequests],
 })
 export class VideosPage extends ListPageBase {
   private readonly videoService = inject(VideoService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly contentPending = toObservable(inject(ContentRequests).pending);
 
   readonly TYPE_YOUTUBE_VIDEO = TYPE_YOUTUBE_VIDEO;
   /** The channel and playlist sources of the last answer, visible or not. */
   videos: VideoModel[] = [];
+
+  private readonly visible = signal<VideoModel[]>([]);
+  private readonly shownCount = signal(SOURCES_PER_STEP);
+  /** The visible sources whose lists are drawn so far. */
+  readonly shownSources = computed(() => this.visible().slice(0, this.shownCount()));
+  /** Every visible source has its list: the single videos follow them. */
+  readonly allShown = computed(() => this.shownCount() >= this.visible().length);
 
   // Every source in one request: the page number is not used.
   override loadDataFromService(): Observable<VideoModel[]> {
@@ -36,6 +57,8 @@ export class VideosPage extends ListPageBase {
       .pipe(
         map((answer) => {
           this.videos = answer.body;
+          this.visible.set(this.visibleSources);
+          this.shownCount.set(SOURCES_PER_STEP);
           return answer.body;
         }),
       );
@@ -43,5 +66,24 @@ export class VideosPage extends ListPageBase {
 
   get visibleSources(): VideoModel[] {
     return this.videos.filter((video) => video?.visible === true);
+  }
+
+  /**
+   * The end of the drawn lists came into view: the next step of sources, once
+   * the lists drawn so far have their answers (and so their height). Lists
+   * without videos take no room, so the end may stay in view and ask again.
+   */
+  showMoreSources(control: EndReachedControl): void {
+    this.contentPending
+      .pipe(
+        filter((count) => count === 0),
+        take(1),
+      )
+      .subscribe(() => {
+        if (!this.destroyRef.destroyed) {
+          this.shownCount.update((count) => count + SOURCES_PER_STEP);
+          control.complete();
+        }
+      });
   }
 }
