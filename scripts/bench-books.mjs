@@ -13,6 +13,7 @@
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { DEMO_API_PORT, DEMO_BUILDS, buildDemo } from './demo-builds.mjs';
+import { alternate, mapValues } from './bench-turns.mjs';
 
 const CHAPTERS = [
   50, 40, 27, 36, 34, 24, 21, 4, 31, 24, 22, 25, 29, 36, 10, 13, 10, 42, 150, 31, 12, 8, 66, 52, 5,
@@ -222,7 +223,8 @@ async function chooseTimed(page, select, option, expected) {
   return time;
 }
 
-async function benchBible(browser, api, origin, runs) {
+/** The bible figures of every build of `origins` (name to origin), their runs in turn. */
+async function benchBible(browser, api, origins, runs) {
   const bible = fullSizeBible();
   const json = JSON.stringify(bible);
   const verses = bible.books.reduce(
@@ -232,135 +234,161 @@ async function benchBible(browser, api, origin, runs) {
   api.reset();
   api.state.db.bookDocuments['bible-7'] = bible;
 
-  const first = [];
-  for (let i = 0; i < Math.min(runs, 3); i++) first.push(await firstOpening(browser, origin));
+  const first = await alternate(origins, Math.min(runs, 3), (origin) =>
+    firstOpening(browser, origin),
+  );
 
-  const { context, page } = await newPage(browser, origin);
-  await navigateInApp(page, '/bible');
-  await page.locator('app-bible [data-testid="bible-verse"]').first().waitFor();
-  await storedKey(page, 'bible-info');
-  await back(page, 'app-bible');
-  // Past the background fetching of the other screens' modules.
-  await page.waitForTimeout(4000);
+  // One page of each build, kept open while the builds take the switches in turn.
+  const pages = {};
+  for (const [name, origin] of Object.entries(origins)) {
+    const { context, page } = await newPage(browser, origin);
+    await navigateInApp(page, '/bible');
+    await page.locator('app-bible [data-testid="bible-verse"]').first().waitFor();
+    await storedKey(page, 'bible-info');
+    await back(page, 'app-bible');
+    // Past the background fetching of the other screens' modules.
+    await page.waitForTimeout(4000);
+    pages[name] = { context, page };
+  }
 
-  const open = [];
-  const chapter = [];
-  const longChapter = [];
-  const book = [];
-  for (let i = 0; i < runs; i++) {
-    open.push(await openBibleTimed(page));
+  const psalms = bible.books[PSALMS];
+  const taken = await alternate(origins, runs, async (origin, name) => {
+    const { page } = pages[name];
+    const open = await openBibleTimed(page);
     await page.waitForTimeout(300);
-    const psalms = bible.books[PSALMS];
-    book.push(
-      await chooseTimed(
-        page,
-        'bible-book',
-        psalms.name,
-        `1. ${psalms.chapters[0].verses[0].text.slice(0, 20)}`,
-      ),
+    const book = await chooseTimed(
+      page,
+      'bible-book',
+      psalms.name,
+      `1. ${psalms.chapters[0].verses[0].text.slice(0, 20)}`,
     );
-    chapter.push(
-      await chooseTimed(
-        page,
-        'bible-chapter',
-        '23',
-        `1. ${psalms.chapters[22].verses[0].text.slice(0, 20)}`,
-      ),
+    const chapter = await chooseTimed(
+      page,
+      'bible-chapter',
+      '23',
+      `1. ${psalms.chapters[22].verses[0].text.slice(0, 20)}`,
     );
-    longChapter.push(
-      await chooseTimed(
-        page,
-        'bible-chapter',
-        '119',
-        `1. ${psalms.chapters[118].verses[0].text.slice(0, 20)}`,
-      ),
+    const longChapter = await chooseTimed(
+      page,
+      'bible-chapter',
+      '119',
+      `1. ${psalms.chapters[118].verses[0].text.slice(0, 20)}`,
     );
     await back(page, 'app-bible');
-  }
-  await context.close();
-  return {
-    document: { books: bible.books.length, verses, megabytes: round(json.length / 1e6) },
-    openWithStoredCopyMs: round(median(open)),
-    openWithStoredCopyWorstMs: round(max(open)),
-    bookSwitchMs: round(median(book)),
-    chapterSwitchMs: round(median(chapter)),
-    chapterSwitch176VersesMs: round(median(longChapter)),
-    chapterSwitchWorstMs: round(max([...chapter, ...longChapter])),
-    firstOpeningMs: round(median(first.map((f) => f.whole))),
-    storeWriteLongestFrameGapMs: round(max(first.map((f) => f.gap))),
-    firstOpeningLongTasksMs: first.map((f) => f.longTasks.map(round)),
-    runs,
-  };
+    return { open, book, chapter, longChapter };
+  });
+  for (const { context } of Object.values(pages)) await context.close();
+  return mapValues(taken, (list, name) => {
+    const of = (key) => list.map((run) => run[key]);
+    const chapter = of('chapter');
+    const longChapter = of('longChapter');
+    return {
+      document: { books: bible.books.length, verses, megabytes: round(json.length / 1e6) },
+      openWithStoredCopyMs: round(median(of('open'))),
+      openWithStoredCopyWorstMs: round(max(of('open'))),
+      bookSwitchMs: round(median(of('book'))),
+      chapterSwitchMs: round(median(chapter)),
+      chapterSwitch176VersesMs: round(median(longChapter)),
+      chapterSwitchWorstMs: round(max([...chapter, ...longChapter])),
+      firstOpeningMs: round(median(first[name].map((f) => f.whole))),
+      storeWriteLongestFrameGapMs: round(max(first[name].map((f) => f.gap))),
+      firstOpeningLongTasksMs: first[name].map((f) => f.longTasks.map(round)),
+      runs,
+    };
+  });
 }
 
-async function benchHymnal(browser, api, origin, runs) {
-  api.reset();
-  api.state.db.bookDocuments['hymnal-2'] = thousandHymns();
+const SEARCH = [...'amor eterno', ...Array(11).fill('Backspace')];
+
+/**
+ * A page of the hymnal of the build at `origin`, opened a second time (the
+ * first downloads and stores it) with the search field focused and the
+ * start's background work over; `scriptMs` reads its script time so far.
+ */
+async function hymnalPage(browser, origin) {
   const { context, page } = await newPage(browser, origin);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const scriptMs = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
       .value * 1000;
-  const idle = () =>
-    page.evaluate(
-      () =>
-        new Promise((r) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))),
-        ),
-    );
-
-  // The first opening downloads and stores the hymnal; the search is timed on the next.
   await navigateInApp(page, '/hymnal');
   await page.locator('app-hymnal [data-testid="hymn"]').first().waitFor();
   await storedKey(page, 'hymnal-info');
   await back(page, 'app-hymnal');
   await navigateInApp(page, '/hymnal');
   await page.locator('app-hymnal [data-testid="hymn"]').first().waitFor();
-  const input = page.locator('app-hymnal ion-searchbar input');
-  await input.click();
+  await page.locator('app-hymnal ion-searchbar input').click();
   // The other screens' modules are fetched and run in the background a little
   // after start: their script is not the keystrokes'.
   await page.waitForTimeout(4000);
-  await idle();
-  const SEARCH = [...'amor eterno', ...Array(11).fill('Backspace')];
-  const press = (key) => (key === 'Backspace' ? page.keyboard.press(key) : page.keyboard.type(key));
-  const perKey = [];
-  const keys = [];
-  for (let i = 0; i < runs; i++) {
+  await idle(page);
+  return { context, page, scriptMs };
+}
+
+const idle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))),
+      ),
+  );
+const press = (page, key) =>
+  key === 'Backspace' ? page.keyboard.press(key) : page.keyboard.type(key);
+
+/** The hymnal figures of every build of `origins` (name to origin), their runs in turn. */
+async function benchHymnal(browser, api, origins, runs) {
+  api.reset();
+  api.state.db.bookDocuments['hymnal-2'] = thousandHymns();
+  const pages = {};
+  for (const [name, origin] of Object.entries(origins)) {
+    pages[name] = await hymnalPage(browser, origin);
+  }
+  const taken = await alternate(origins, runs, async (origin, name) => {
+    const { page, scriptMs } = pages[name];
     // Down to a few hymns and back to the whole list, one key at a time.
+    const perKey = [];
+    const keys = [];
     for (const key of SEARCH) {
       const before = await scriptMs();
-      await press(key);
-      await idle();
+      await press(page, key);
+      await idle(page);
       perKey.push((await scriptMs()) - before);
       if (process.env.BENCH_DEBUG)
         keys.push(`${key}:${await page.locator('app-hymnal [data-testid="hymn"]').count()}`);
     }
-  }
-  // Once more under a trace, which slows the script down but shows every task
-  // (script, style, layout) that a keystroke sets off.
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    return { perKey, keys };
   });
-  for (const key of SEARCH) {
-    await press(key);
-    await idle();
+  const results = {};
+  for (const [name, { context, page }] of Object.entries(pages)) {
+    // Once more under a trace, which slows the script down but shows every task
+    // (script, style, layout) that a keystroke sets off.
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    for (const key of SEARCH) {
+      await press(page, key);
+      await idle(page);
+    }
+    const longestTask = longestMainThreadTask(JSON.parse((await browser.stopTracing()).toString()));
+    await context.close();
+    const perKey = taken[name].flatMap((run) => run.perKey);
+    if (process.env.BENCH_DEBUG) {
+      const keys = taken[name].flatMap((run) => run.keys);
+      console.log(`${name}: ${perKey.map((ms, i) => `${keys[i]}=${round(ms)}`).join(' ')}`);
+    }
+    results[name] = {
+      hymns: 1000,
+      keystrokes: perKey.length,
+      scriptPerKeystrokeMedianMs: round(median(perKey)),
+      scriptPerKeystroke95thMs: round(
+        [...perKey].sort((a, b) => a - b)[Math.floor(perKey.length * 0.95)],
+      ),
+      scriptPerKeystrokeWorstMs: round(max(perKey)),
+      longestTaskWhileTypingMs: round(longestTask),
+    };
   }
-  const longestTask = longestMainThreadTask(JSON.parse((await browser.stopTracing()).toString()));
-  await context.close();
-  if (process.env.BENCH_DEBUG)
-    console.log(perKey.map((ms, i) => `${keys[i]}=${round(ms)}`).join(' '));
-  return {
-    hymns: 1000,
-    keystrokes: perKey.length,
-    scriptPerKeystrokeMedianMs: round(median(perKey)),
-    scriptPerKeystroke95thMs: round(
-      [...perKey].sort((a, b) => a - b)[Math.floor(perKey.length * 0.95)],
-    ),
-    scriptPerKeystrokeWorstMs: round(max(perKey)),
-    longestTaskWhileTypingMs: round(longestTask),
-  };
+  return results;
 }
 
 /** The longest task of the page's main thread in a trace, in milliseconds. */
@@ -379,13 +407,20 @@ function longestMainThreadTask(trace) {
   );
 }
 
-/** The bible and hymnal figures, into `results` of the bench (and printed). */
-export async function measureBooks({ browser, api, origin, runs = 5 }) {
+/**
+ * The bible and hymnal figures of every build of `origins` (name to origin),
+ * their runs in turn, into `results` of the bench: by build name.
+ */
+export async function measureBooks({ browser, api, origins, runs = 5 }) {
   const bible =
-    process.env.BENCH_ONLY === 'hymnal' ? null : await benchBible(browser, api, origin, runs);
-  const hymnal = await benchHymnal(browser, api, origin, Math.min(runs, 3));
+    process.env.BENCH_ONLY === 'hymnal' ? null : await benchBible(browser, api, origins, runs);
+  const hymnal = await benchHymnal(browser, api, origins, Math.min(runs, 3));
   api.reset();
-  const b = bible;
+  return mapValues(origins, (_, name) => ({ bible: bible?.[name] ?? null, hymnal: hymnal[name] }));
+}
+
+/** The bible and hymnal figures of one build. */
+export function printBooks({ bible: b, hymnal }) {
   if (b)
     console.log(
       `Bible (${b.document.books} books, ${b.document.verses} verses, ${b.document.megabytes} MB): ` +
@@ -396,7 +431,6 @@ export async function measureBooks({ browser, api, origin, runs = 5 }) {
   console.log(
     `Hymnal (${hymnal.hymns} hymns): script per search keystroke ${hymnal.scriptPerKeystrokeMedianMs} ms median, ${hymnal.scriptPerKeystroke95thMs} ms 95th percentile, ${hymnal.scriptPerKeystrokeWorstMs} ms worst; longest main-thread task while typing (traced) ${hymnal.longestTaskWhileTypingMs} ms (${hymnal.keystrokes} keystrokes)`,
   );
-  return { bible, hymnal };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -413,12 +447,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    await measureBooks({
+    const { now } = await measureBooks({
       browser,
       api,
-      origin: app.origin,
+      origins: { now: app.origin },
       runs: Number(process.env.BENCH_RUNS ?? 5),
     });
+    printBooks(now);
   } finally {
     await browser.close();
     app.server.close();

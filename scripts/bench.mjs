@@ -14,8 +14,8 @@
 //  - the cumulative layout shift of the timeline with every picture held 1.5 s
 //    (what e2e/layout-shift.spec.ts checks), median of several runs;
 //  - Lighthouse's mobile preset on /tabs/timeline behind the compressing static
-//    server, median of 5, with its layout shift and longest task
-//    (BENCH_SKIP_LIGHTHOUSE=1 leaves it out).
+//    server, median of 5 runs, with its layout shift, longest task and bytes
+//    transferred (BENCH_SKIP_LIGHTHOUSE=1 leaves it out).
 // Not a test: it prints a table and writes bench-results.json.
 //
 // `npm run bench -- --profile` instead profiles the start of /tabs/timeline
@@ -29,8 +29,17 @@
 // `npm run bench -- --size` only builds the church demo (unless BENCH_SKIP_BUILD)
 // and prints the sizes.
 //
+// `npm run bench -- --before REV` (with or without --profile) also builds the
+// church demo of commit REV, as that commit built it (scripts/bench-before.mjs),
+// and measures every figure of both builds in the same run, their runs taken in
+// turn (before, now, before, now ...) so that the machine's load falls on both
+// alike: a table with both columns, and both in the results file ("before"
+// beside the current build's figures).
+//
+// BENCH_RUNS (default 7) and BENCH_LIGHTHOUSE_RUNS (default 5) set the runs.
+//
 // Ports: VELUNDA_PORT_BASE (the app on the base, the slow start's "before" copy on
-// base + 2, the demo back end on base + 10).
+// base + 2, REV's build on base + 3, the demo back end on base + 10).
 /* global window, document, requestAnimationFrame, PerformanceObserver -- the page side of the measurement */
 import { chromium } from '@playwright/test';
 import { execFile, execSync } from 'node:child_process';
@@ -52,13 +61,17 @@ import { startDemoServer } from '../demo-server/server.mjs';
 import { startStaticServer } from '../demo-server/static.mjs';
 import { DEMO_BUILDS, DEMO_API_PORT, buildDemo } from './demo-builds.mjs';
 import { buildApp } from './build-app.mjs';
+import { buildBefore, currentCommit, resolveCommit } from './bench-before.mjs';
+import { alternate, mapValues } from './bench-turns.mjs';
 import { compressFile, namedScripts, staticGraph } from './first-screen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const LIGHTHOUSE_RUNS = 5;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const delayAt = process.argv.indexOf('--delay');
 const DELAY_MS = delayAt > 0 ? Number(process.argv[delayAt + 1]) : 150;
+const beforeAt = process.argv.indexOf('--before');
+const BEFORE_REV = beforeAt > 0 ? (process.argv[beforeAt + 1] ?? '') : undefined;
 const build = DEMO_BUILDS.find((b) => b.name === 'church');
 const root = `${build.out}/browser`;
 
@@ -131,19 +144,24 @@ function watchFirstDrawing(selector) {
   requestAnimationFrame(check);
 }
 
-/** Measures from a fresh browser context (cold) and from a reload in it (warm). */
-export async function measure(browser, url, selector, runs = RUNS) {
-  const cold = [];
-  const warm = [];
-  for (let i = 0; i < runs; i++) {
+/**
+ * Measures `path` of every build of `origins` from a fresh browser context
+ * (cold) and from a reload in it (warm).
+ */
+export async function measure(browser, origins, path, selector, runs = RUNS) {
+  const taken = await alternate(origins, runs, async (origin) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.addInitScript(watchFirstDrawing, selector);
     const page = await context.newPage();
-    cold.push(await timeTo(page, url, selector));
-    warm.push(await timeTo(page, url, selector));
+    const cold = await timeTo(page, origin + path, selector);
+    const warm = await timeTo(page, origin + path, selector);
     await context.close();
-  }
-  return { coldMs: median(cold), warmMs: median(warm) };
+    return { cold, warm };
+  });
+  return mapValues(taken, (list) => ({
+    coldMs: median(list.map((t) => t.cold)),
+    warmMs: median(list.map((t) => t.warm)),
+  }));
 }
 
 /**
@@ -152,11 +170,8 @@ export async function measure(browser, url, selector, runs = RUNS) {
  * how many API requests stood in a row before it (requests that left within
  * half a delay of each other count as one wave).
  */
-export async function measureDelayed(browser, url, selector, delay, runs = RUNS) {
-  const times = [];
-  const waves = [];
-  const firstApi = [];
-  for (let i = 0; i < runs; i++) {
+export async function measureDelayed(browser, origins, path, selector, delay, runs = RUNS) {
+  const taken = await alternate(origins, runs, async (origin) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.addInitScript(watchFirstDrawing, selector);
     await context.route('**/*', async (route) => {
@@ -169,14 +184,21 @@ export async function measureDelayed(browser, url, selector, delay, runs = RUNS)
       if (request.url().includes('/api/')) apiStarts.push(Date.now());
     });
     const started = Date.now();
-    const drawnAt = await timeTo(page, url, selector);
-    times.push(drawnAt);
+    const drawnAt = await timeTo(page, origin + path, selector);
     const before = apiStarts.filter((at) => at - started <= drawnAt).sort((a, b) => a - b);
-    waves.push(before.filter((at, k) => k === 0 || at - before[k - 1] > delay / 2).length);
-    firstApi.push(before.length ? before[0] - started : NaN);
     await context.close();
-  }
-  return { ms: median(times), apiWaves: median(waves), firstApiMs: median(firstApi), runs };
+    return {
+      ms: drawnAt,
+      waves: before.filter((at, k) => k === 0 || at - before[k - 1] > delay / 2).length,
+      firstApi: before.length ? before[0] - started : NaN,
+    };
+  });
+  return mapValues(taken, (list) => ({
+    ms: median(list.map((t) => t.ms)),
+    apiWaves: median(list.map((t) => t.waves)),
+    firstApiMs: median(list.map((t) => t.firstApi)),
+    runs,
+  }));
 }
 
 /**
@@ -281,81 +303,87 @@ function alphabeticalCopy(dir) {
   return copy;
 }
 
-/**
- * Lighthouse's mobile preset on `url`, `runs` times; the median score and the
- * figures of each run. Run without blocking: the servers it measures live in
- * this process.
- */
-async function lighthouse(url, runs = LIGHTHOUSE_RUNS) {
-  const dir = mkdtempSync(join(tmpdir(), 'velunda-lh-'));
-  const reports = [];
+/** One run of Lighthouse's mobile preset on `url`: its figures. */
+async function lighthouseOnce(url, dir) {
+  const profile = mkdtempSync(join(dir, 'profile-'));
+  const output = `${profile}.json`;
+  const run = () =>
+    promisify(execFile)(
+      'npx',
+      [
+        '-y',
+        LIGHTHOUSE,
+        url,
+        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --disable-quic --user-data-dir=${profile}`,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${output}`,
+        '--quiet',
+      ],
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
+    );
   try {
-    for (let i = 0; i < runs; i++) {
-      const profile = mkdtempSync(join(dir, 'profile-'));
-      const output = join(dir, `run-${i}.json`);
-      const run = () =>
-        promisify(execFile)(
-          'npx',
-          [
-            '-y',
-            LIGHTHOUSE,
-            url,
-            `--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --disable-quic --user-data-dir=${profile}`,
-            '--only-categories=performance',
-            '--output=json',
-            `--output-path=${output}`,
-            '--quiet',
-          ],
-          { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
-        );
-      try {
-        await run();
-      } catch {
-        // Chromium now and then loses its page on this machine: one more try.
-        await run();
-      }
-      const report = JSON.parse(readFileSync(output, 'utf8'));
-      const ms = (id) => Math.round(report.audits[id].numericValue);
-      reports.push({
-        score: Math.round(report.categories.performance.score * 100),
-        fcpMs: ms('first-contentful-paint'),
-        lcpMs: ms('largest-contentful-paint'),
-        tbtMs: ms('total-blocking-time'),
-        cls: Math.round(report.audits['cumulative-layout-shift'].numericValue * 1000) / 1000,
-        longestTaskMs: Math.round(
-          Math.max(
-            0,
-            ...(report.audits['long-tasks']?.details?.items ?? []).map((t) => t.duration),
-          ),
-        ),
-        speedIndexMs: ms('speed-index'),
-        transferKB: kb(report.audits['total-byte-weight'].numericValue),
-      });
-    }
+    await run();
+  } catch {
+    // Chromium now and then loses its page on this machine: one more try.
+    await run();
+  }
+  const report = JSON.parse(readFileSync(output, 'utf8'));
+  const ms = (id) => Math.round(report.audits[id].numericValue);
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcpMs: ms('first-contentful-paint'),
+    lcpMs: ms('largest-contentful-paint'),
+    tbtMs: ms('total-blocking-time'),
+    cls: Math.round(report.audits['cumulative-layout-shift'].numericValue * 1000) / 1000,
+    longestTaskMs: Math.round(
+      Math.max(0, ...(report.audits['long-tasks']?.details?.items ?? []).map((t) => t.duration)),
+    ),
+    speedIndexMs: ms('speed-index'),
+    transferKB: kb(report.audits['total-byte-weight'].numericValue),
+  };
+}
+
+/**
+ * Lighthouse's mobile preset on `path` of every build of `origins`, `runs`
+ * times each, one run at a time: the median score and figures and those of
+ * each run. Run without blocking: the servers it measures live in this process.
+ */
+async function lighthouse(origins, path, runs = LIGHTHOUSE_RUNS) {
+  const dir = mkdtempSync(join(tmpdir(), 'velunda-lh-'));
+  let taken;
+  try {
+    taken = await alternate(origins, runs, (origin) => lighthouseOnce(origin + path, dir));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-  const pick = (key) => median(reports.map((r) => r[key]));
-  return {
-    score: pick('score'),
-    fcpMs: pick('fcpMs'),
-    lcpMs: pick('lcpMs'),
-    tbtMs: pick('tbtMs'),
-    cls: pick('cls'),
-    longestTaskMs: pick('longestTaskMs'),
-    runs: reports,
-  };
+  return mapValues(taken, (reports) => {
+    const pick = (key) => median(reports.map((r) => r[key]));
+    return {
+      score: pick('score'),
+      fcpMs: pick('fcpMs'),
+      lcpMs: pick('lcpMs'),
+      tbtMs: pick('tbtMs'),
+      cls: pick('cls'),
+      longestTaskMs: pick('longestTaskMs'),
+      transferKB: pick('transferKB'),
+      runs: reports,
+    };
+  });
 }
 
 /** Where the "before" copy of the slow start is served: beside the app, on base + 2. */
 const BEFORE_PORT = build.port + 2;
 
-/** The slow start of the build at `root` ("after") and of its alphabetical copy ("before"), in one run. */
-async function slowStart(browser, origin) {
+/**
+ * The slow start of the build at `root` ("after") and of its alphabetical copy
+ * ("before"), in one run; `others` (name to origin) are measured in the same turns.
+ */
+async function slowStart(browser, origin, others = {}) {
   const copy = alphabeticalCopy(root);
   const before = await startStaticServer({ root: copy, port: BEFORE_PORT });
   try {
-    return await measureSlowStart(browser, { before: before.origin, after: origin });
+    return await measureSlowStart(browser, { before: before.origin, after: origin, ...others });
   } finally {
     before.server.close();
     rmSync(copy, { recursive: true, force: true });
@@ -402,9 +430,8 @@ const PICTURE_DELAY_MS = 1500;
  * the start) with every picture held `PICTURE_DELAY_MS`, as a phone network
  * holds them, once the pictures in view have come.
  */
-export async function measureLayoutShift(browser, url, selector, runs = RUNS) {
-  const values = [];
-  for (let i = 0; i < runs; i++) {
+export async function measureLayoutShift(browser, origins, path, selector, runs = RUNS) {
+  const taken = await alternate(origins, runs, async (origin) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.route('**/*', async (route) => {
       if (route.request().resourceType() === 'image') {
@@ -421,13 +448,18 @@ export async function measureLayoutShift(browser, url, selector, runs = RUNS) {
       }).observe({ type: 'layout-shift', buffered: true });
     });
     const page = await context.newPage();
-    await page.goto(url);
+    await page.goto(origin + path);
     await page.locator(selector).first().waitFor({ timeout: 20_000 });
     await page.waitForTimeout(PICTURE_DELAY_MS + 500);
-    values.push(await page.evaluate(() => window.__layoutShift));
+    const value = await page.evaluate(() => window.__layoutShift);
     await context.close();
-  }
-  return { cls: Math.round(median(values) * 1000) / 1000, pictureDelayMs: PICTURE_DELAY_MS, runs };
+    return value;
+  });
+  return mapValues(taken, (values) => ({
+    cls: Math.round(median(values) * 1000) / 1000,
+    pictureDelayMs: PICTURE_DELAY_MS,
+    runs,
+  }));
 }
 
 /** The screens whose first drawing is timed; later screens add their rows here. */
@@ -507,19 +539,19 @@ async function scrollTimeline(browser, url) {
   return times;
 }
 
-async function measureScrolling(browser, api, url, runs = Math.min(RUNS, 5)) {
-  const perPage = SCROLL_PAGES.map(() => []);
-  for (let i = 0; i < runs; i++) {
+async function measureScrolling(browser, api, origins, path, runs = Math.min(RUNS, 5)) {
+  const taken = await alternate(origins, runs, (origin) => {
     api.reset();
     seedLongTimeline(api.state.db);
-    const times = await scrollTimeline(browser, url);
-    SCROLL_PAGES.forEach((n, k) => perPage[k].push(times[n - 1]));
-  }
-  return SCROLL_PAGES.map((n, k) => ({
-    name: `timeline scrolling, adding page ${n + 1} (entries ${n * TIMELINE_PAGE + 1}-${(n + 1) * TIMELINE_PAGE} of ${TIMELINE_ENTRIES})`,
-    ms: Math.round(median(perPage[k])),
-    runs,
-  }));
+    return scrollTimeline(browser, origin + path);
+  });
+  return mapValues(taken, (list) =>
+    SCROLL_PAGES.map((n) => ({
+      name: `timeline scrolling, adding page ${n + 1} (entries ${n * TIMELINE_PAGE + 1}-${(n + 1) * TIMELINE_PAGE} of ${TIMELINE_ENTRIES})`,
+      ms: Math.round(median(list.map((times) => times[n - 1]))),
+      runs,
+    })),
+  );
 }
 
 const PROFILE_OUT = 'dist/bench-profile';
@@ -590,7 +622,7 @@ const isTask = (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::
  * sampled: every long task (a main-thread task of more than 50 ms) with what
  * ran in it, and the script time of all long tasks by the source it belongs to.
  */
-async function profileStart(browser, url, selector) {
+async function profileStart(browser, url, selector, dir = `${PROFILE_OUT}/browser`) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -638,7 +670,7 @@ async function profileStart(browser, url, selector) {
       task.inner.set(name, (task.inner.get(name) ?? 0) + e.dur);
     }
   }
-  const locate = sourceLocator(`${PROFILE_OUT}/browser`);
+  const locate = sourceLocator(dir);
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const groupOfNode = new Map();
   const total = new Map();
@@ -673,34 +705,98 @@ async function profileStart(browser, url, selector) {
   };
 }
 
+/** Where the build of --before REV is served: beside the others, on base + 3. */
+const REV_PORT = build.port + 3;
+
+/**
+ * With --before REV, REV's church demo built in a temporary worktree (see
+ * bench-before.mjs), with source maps for the profile; else null.
+ */
+function beforeBuild(sourceMaps) {
+  if (BEFORE_REV === undefined) return null;
+  return buildBefore({
+    rev: BEFORE_REV,
+    velulink: build.settings.velulink,
+    settings: build.settings,
+    sourceMaps,
+  });
+}
+
+function printProfile(result, label) {
+  console.log(
+    `${label ? `${label}: ` : ''}Start of /tabs/timeline, CPU ${CPU_SLOWDOWN}x slower: blocking time ${result.blockingMs} ms`,
+  );
+  for (const t of result.longTasks) {
+    console.log(`long task at ${t.atMs} ms: ${t.ms} ms`);
+    console.log(`  in it: ${t.inside.map((i) => `${i.name} ${i.ms}`).join(', ')}`);
+    console.log(`  script by source: ${t.bySource.map((g) => `${g.name} ${g.ms}`).join(', ')}`);
+  }
+  console.log('All long tasks, by source (ms):');
+  for (const g of result.bySource) console.log(`  ${g.name}: ${g.ms}`);
+}
+
 async function profileMain() {
   if (!process.env.BENCH_SKIP_BUILD) buildWithSourceMaps();
+  const rev = beforeBuild(true);
+  try {
+    await profileBuilds(rev);
+  } finally {
+    rev?.remove();
+  }
+}
+
+/** The profile of the current build and, with --before, of `rev`'s build. */
+async function profileBuilds(rev) {
   const api = await startDemoServer({ port: DEMO_API_PORT, quiet: true });
   const app = await startStaticServer({ root: `${PROFILE_OUT}/browser`, port: build.port });
+  const revApp = rev ? await startStaticServer({ root: rev.root, port: REV_PORT }) : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const result = await profileStart(
-      browser,
-      `${app.origin}${TIMINGS[1].path}`,
-      TIMINGS[1].selector,
-    );
-    writeFileSync('bench-profile.json', JSON.stringify(result, null, 2) + '\n');
-    console.log(
-      `Start of /tabs/timeline, CPU ${CPU_SLOWDOWN}x slower: blocking time ${result.blockingMs} ms`,
-    );
-    for (const t of result.longTasks) {
-      console.log(`long task at ${t.atMs} ms: ${t.ms} ms`);
-      console.log(`  in it: ${t.inside.map((i) => `${i.name} ${i.ms}`).join(', ')}`);
-      console.log(`  script by source: ${t.bySource.map((g) => `${g.name} ${g.ms}`).join(', ')}`);
+    // REV first, as in every turn of the bench.
+    const builds = [
+      ...(revApp ? [['before', revApp.origin, rev.root]] : []),
+      ['now', app.origin, `${PROFILE_OUT}/browser`],
+    ];
+    const result = {};
+    for (const [name, origin, dir] of builds) {
+      api.reset();
+      result[name] = await profileStart(
+        browser,
+        `${origin}${TIMINGS[1].path}`,
+        TIMINGS[1].selector,
+        dir,
+      );
     }
-    console.log('All long tasks, by source (ms):');
-    for (const g of result.bySource) console.log(`  ${g.name}: ${g.ms}`);
+    const file = rev
+      ? { commit: currentCommit(), ...result.now, before: { ...revSummary(rev), ...result.before } }
+      : result.now;
+    writeFileSync('bench-profile.json', JSON.stringify(file, null, 2) + '\n');
+    if (!rev) {
+      printProfile(result.now);
+      return;
+    }
+    printProfile(result.before, `before (${rev.short})`);
+    printProfile(result.now, 'now');
+    printTable(
+      ['figure', `before (${rev.short})`, `now (${file.commit})`],
+      [
+        [`blocking time, CPU ${CPU_SLOWDOWN}x slower`, (r) => `${r.blockingMs} ms`],
+        [
+          'long tasks: count, longest',
+          (r) => `${r.longTasks.length}, ${Math.max(0, ...r.longTasks.map((t) => t.ms))} ms`,
+        ],
+        [`cards drawn after ${PROFILE_WAIT_MS / 1000} s`, (r) => String(r.cardsDrawn)],
+      ],
+      result.before,
+      result.now,
+    );
   } finally {
     await browser.close();
     app.server.close();
+    revApp?.server.close();
     await api.close();
   }
 }
@@ -719,53 +815,125 @@ function sizeMain() {
   printSizes(sizes(root));
 }
 
-async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) buildDemo(['church']);
-  const results = { date: new Date().toISOString(), bundle: sizes(root), timings: [] };
-  const api = await startDemoServer({ port: DEMO_API_PORT, quiet: true });
-  const app = await startStaticServer({ root, port: build.port });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const firstCard = TIMINGS[1];
-  try {
-    for (const timing of TIMINGS) {
-      api.reset();
-      results.timings.push({
-        name: timing.name,
-        ...(await measure(browser, app.origin + timing.path, timing.selector)),
-      });
+/** What the results file tells of REV's build: the commit, and how it was made. */
+function revSummary(rev) {
+  return {
+    rev: rev.rev,
+    commit: rev.commit,
+    dependencies: rev.dependencies,
+    differences: rev.differences,
+  };
+}
+
+/**
+ * A table of `rows` ([label, show]) with a column for each of `columns`
+ * (results of one build, shown by `show`; a figure it lacks shows as "-").
+ */
+function printTable(header, rows, ...columns) {
+  const cell = (show, results) => {
+    try {
+      const text = show(results);
+      return text.includes('undefined') || text.includes('NaN') ? '-' : text;
+    } catch {
+      return '-';
     }
-    api.reset();
-    results.delayed = {
-      delayMs: DELAY_MS,
-      ...(await measureDelayed(browser, app.origin + firstCard.path, firstCard.selector, DELAY_MS)),
-    };
-    api.reset();
-    results.slowStart = await slowStart(browser, app.origin);
-    api.reset();
-    results.layoutShift = await measureLayoutShift(
-      browser,
-      app.origin + firstCard.path,
-      firstCard.selector,
+  };
+  const lines = [
+    header,
+    ...rows.map(([label, show]) => [label, ...columns.map((c) => cell(show, c))]),
+  ];
+  const widths = header.map((_, i) => Math.max(...lines.map((line) => line[i].length)));
+  const format = (line) => `| ${line.map((text, i) => text.padEnd(widths[i])).join(' | ')} |`;
+  console.log(format(lines[0]));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const line of lines.slice(1)) console.log(format(line));
+}
+
+/** The rows of the before/now table: every figure the bench takes of both builds. */
+function comparisonRows(now) {
+  const lhRuns = now.lighthouse?.runs.length;
+  const rows = [
+    [
+      `${LIGHTHOUSE.replace('lighthouse@', 'Lighthouse ')} mobile, /tabs/timeline: score, median of ${lhRuns}`,
+      (r) => `${r.lighthouse.score} (${r.lighthouse.runs.map((x) => x.score).join(', ')})`,
+    ],
+    ['Lighthouse total blocking time (median)', (r) => `${r.lighthouse.tbtMs} ms`],
+    [
+      'Lighthouse LCP / FCP (medians)',
+      (r) => `${r.lighthouse.lcpMs} ms / ${r.lighthouse.fcpMs} ms`,
+    ],
+    [
+      'Lighthouse longest task / layout shift (medians)',
+      (r) => `${r.lighthouse.longestTaskMs} ms / ${r.lighthouse.cls}`,
+    ],
+    ['Lighthouse bytes transferred (median)', (r) => `${r.lighthouse.transferKB} kB`],
+    [
+      `timeline layout shift, every picture held ${PICTURE_DELAY_MS} ms`,
+      (r) => String(r.layoutShift.cls),
+    ],
+    [
+      `first timeline card, every request held ${DELAY_MS} ms`,
+      (r) =>
+        `${r.delayed.ms} ms (first API request at ${r.delayed.firstApiMs} ms, ${r.delayed.apiWaves} round trip(s))`,
+    ],
+    [
+      "initial JavaScript: the entry scripts' static import graph (gzip)",
+      ({ bundle: { initial: b } }) => `${b.gzipKB} kB (${b.rawKB} kB raw, ${b.files} files)`,
+    ],
+    [
+      'all JavaScript index.html names for the first screen (gzip)',
+      ({ bundle: b }) =>
+        `${b.firstScreen.gzipKB} kB, ${b.firstScreen.files} files; ${b.lazyChunks} other chunks`,
+    ],
+    ...now.timings.map((t, k) => [
+      `first drawing of the ${t.name}, cold / warm`,
+      (r) => `${r.timings[k].coldMs} ms / ${r.timings[k].warmMs} ms`,
+    ]),
+    [
+      `start on a phone network (HTTP/1.1, ${PHONE_NETWORK.latency} ms a request): main / first card's picture finished`,
+      ({ slowStart: s }) => {
+        // The current build's own slow start is its "after" of the script order.
+        const start = s.after ?? s;
+        return `${start.mainMs} ms / ${start.pictureMs} ms`;
+      },
+    ],
+    ...now.scrolling.map((s, k) => [s.name, (r) => `${r.scrolling[k].ms} ms`]),
+    [
+      "bible with a current stored copy: descriptor's answer to first verse drawn",
+      ({ books: { bible: b } }) =>
+        `${b.openWithStoredCopyMs} ms (worst ${b.openWithStoredCopyWorstMs})`,
+    ],
+    [
+      'bible: book / chapter / 176-verse chapter switch',
+      ({ books: { bible: b } }) =>
+        `${b.bookSwitchMs} / ${b.chapterSwitchMs} / ${b.chapterSwitch176VersesMs} ms`,
+    ],
+    [
+      "bible's first opening / longest frame gap while it is stored",
+      ({ books: { bible: b } }) => `${b.firstOpeningMs} ms / ${b.storeWriteLongestFrameGapMs} ms`,
+    ],
+    [
+      'hymnal: script per search keystroke, median / 95th percentile / worst',
+      ({ books: { hymnal: h } }) =>
+        `${h.scriptPerKeystrokeMedianMs} / ${h.scriptPerKeystroke95thMs} / ${h.scriptPerKeystrokeWorstMs} ms`,
+    ],
+    [
+      'hymnal: longest main-thread task while typing (traced)',
+      ({ books: { hymnal: h } }) => `${h.longestTaskWhileTypingMs} ms`,
+    ],
+  ];
+  return rows.filter(([label]) => !label.startsWith('Lighthouse') || now.lighthouse);
+}
+
+function printLighthouseRuns(lh) {
+  for (const r of lh.runs)
+    console.log(
+      `  run: ${r.score} (FCP ${r.fcpMs}, LCP ${r.lcpMs}, TBT ${r.tbtMs}, SI ${r.speedIndexMs} ms, CLS ${r.cls}, longest task ${r.longestTaskMs} ms; ${r.transferKB} kB)`,
     );
-    results.scrolling = await measureScrolling(browser, api, `${app.origin}/tabs/timeline`);
-    results.books = await (
-      await import('./bench-books.mjs')
-    ).measureBooks({ browser, api, origin: app.origin });
-    await browser.close();
-    // Alone on the machine: Lighthouse times the CPU as well.
-    if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
-      api.reset();
-      results.lighthouse = await lighthouse(`${app.origin}/tabs/timeline`);
-    }
-  } finally {
-    await browser.close();
-    app.server.close();
-    await api.close();
-  }
-  writeFileSync('bench-results.json', JSON.stringify(results, null, 2) + '\n');
+}
+
+/** The figures of one build, as the bench printed them before it took two. */
+function printResults(results) {
   printSizes(results.bundle);
   for (const t of results.timings)
     console.log(`${t.name}: cold ${t.coldMs} ms, warm ${t.warmMs} ms (median of ${RUNS})`);
@@ -784,14 +952,147 @@ async function main() {
     console.log(
       `Lighthouse mobile, /tabs/timeline: score ${lh.score}, FCP ${lh.fcpMs} ms, LCP ${lh.lcpMs} ms, TBT ${lh.tbtMs} ms, CLS ${lh.cls}, longest task ${lh.longestTaskMs} ms (median of ${lh.runs.length})`,
     );
-    for (const r of lh.runs)
-      console.log(
-        `  run: ${r.score} (FCP ${r.fcpMs}, LCP ${r.lcpMs}, TBT ${r.tbtMs}, SI ${r.speedIndexMs} ms, CLS ${r.cls}, longest task ${r.longestTaskMs} ms; ${r.transferKB} kB)`,
-      );
+    printLighthouseRuns(lh);
   }
 }
 
+/** Both builds' figures side by side, then what the table sums up. */
+function printComparison(results) {
+  const { before } = results;
+  console.log('');
+  console.log(
+    `Before: ${before.commit.slice(0, 12)} (${before.rev}), dependencies ${before.dependencies}; now: ${results.commit}. ` +
+      `Medians of ${RUNS} runs (${Math.min(RUNS, 5)} for the slow start and the scrolling), the builds' runs in turn.`,
+  );
+  for (const line of before.differences) console.log(`  ${before.rev}: ${line}`);
+  printTable(
+    ['figure', `before (${before.rev})`, `now (${results.commit})`],
+    comparisonRows(results),
+    before,
+    results,
+  );
+  printSlowStart(results.slowStart);
+  for (const [label, r] of [
+    [`before (${before.rev})`, before],
+    ['now', results],
+  ]) {
+    if (!r.lighthouse) continue;
+    console.log(`Lighthouse runs, ${label}:`);
+    printLighthouseRuns(r.lighthouse);
+  }
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) buildDemo(['church']);
+  const rev = beforeBuild(false);
+  let results;
+  try {
+    results = await measureBuilds(rev);
+  } finally {
+    rev?.remove();
+  }
+  writeFileSync('bench-results.json', JSON.stringify(results, null, 2) + '\n');
+  if (rev) printComparison(results);
+  else printResults(results);
+}
+
+/** Every figure of the current build and, with --before, of `rev`'s build. */
+async function measureBuilds(rev) {
+  const results = {
+    date: new Date().toISOString(),
+    commit: currentCommit(),
+    bundle: sizes(root),
+    timings: [],
+  };
+  if (rev) results.before = { ...revSummary(rev), bundle: sizes(rev.root), timings: [] };
+  /** Files the figures of each build: the current build's at the top, REV's under "before". */
+  const keep = (key, byBuild) => {
+    for (const [name, value] of Object.entries(byBuild)) {
+      (name === 'before' ? results.before : results)[key] = value;
+    }
+  };
+  const api = await startDemoServer({ port: DEMO_API_PORT, quiet: true });
+  const app = await startStaticServer({ root, port: build.port });
+  const revApp = rev ? await startStaticServer({ root: rev.root, port: REV_PORT }) : null;
+  // REV first in every turn.
+  const origins = revApp ? { before: revApp.origin, now: app.origin } : { now: app.origin };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const firstCard = TIMINGS[1];
+  try {
+    for (const timing of TIMINGS) {
+      api.reset();
+      const byBuild = await measure(browser, origins, timing.path, timing.selector);
+      for (const [name, value] of Object.entries(byBuild)) {
+        (name === 'before' ? results.before : results).timings.push({
+          name: timing.name,
+          ...value,
+        });
+      }
+    }
+    api.reset();
+    keep(
+      'delayed',
+      mapValues(
+        await measureDelayed(browser, origins, firstCard.path, firstCard.selector, DELAY_MS),
+        (d) => ({ delayMs: DELAY_MS, ...d }),
+      ),
+    );
+    api.reset();
+    // The script order's before and after, and REV's build in the same turns.
+    const { rev: revStart, ...slow } = await slowStart(
+      browser,
+      app.origin,
+      revApp ? { rev: revApp.origin } : {},
+    );
+    results.slowStart = slow;
+    if (revStart) {
+      results.before.slowStart = {
+        network: slow.network,
+        runs: slow.runs,
+        mainMs: revStart.mainMs,
+        pictureMs: revStart.pictureMs,
+        each: revStart.runs,
+      };
+    }
+    api.reset();
+    keep(
+      'layoutShift',
+      await measureLayoutShift(browser, origins, firstCard.path, firstCard.selector),
+    );
+    keep('scrolling', await measureScrolling(browser, api, origins, '/tabs/timeline'));
+    const { measureBooks, printBooks } = await import('./bench-books.mjs');
+    keep('books', await measureBooks({ browser, api, origins }));
+    if (!rev) printBooks(results.books);
+    await browser.close();
+    // Alone on the machine: Lighthouse times the CPU as well.
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+      api.reset();
+      keep('lighthouse', await lighthouse(origins, '/tabs/timeline'));
+    }
+  } finally {
+    await browser.close();
+    app.server.close();
+    revApp?.server.close();
+    await api.close();
+  }
+  // REV's figures after the current build's, as the table shows them.
+  const { before, ...now } = results;
+  return before ? { ...now, before } : now;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
+  if (BEFORE_REV !== undefined) {
+    // Before anything is built: a wrong commit would show only after the first build.
+    try {
+      resolveCommit(BEFORE_REV);
+    } catch (error) {
+      console.error(`bench: ${error.message}`);
+      process.exit(1);
+    }
+  }
   if (process.argv.includes('--size')) sizeMain();
   else if (process.argv.includes('--slow-start')) await slowStartMain();
   else await (process.argv.includes('--profile') ? profileMain() : main());
