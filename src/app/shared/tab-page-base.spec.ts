@@ -17,7 +17,7 @@ class TestChurchTab extends TabPageBase {
 class TestCommunityTab extends TabPageBase {
   readonly category = 'community';
   protected readonly innerRoutes = ['contacts', 'pray'];
-  protected override readonly firstSectionForNewChurch = false;
+  protected override readonly followMenuOfNewChurch = false;
 }
 
 /** The content shell's blog tab stands for three menu codes. */
@@ -71,7 +71,13 @@ describe('TabPageBase', () => {
     const appMenu = {
       enabledChildren: (code: string) =>
         menu?.find((item) => item.code === code)?.children?.filter((c) => c.visible) ?? [],
-      isEnabled: (code: string) => code !== 'about-church',
+      // As the real menu decides: the first entry with the code, offered when absent.
+      isEnabled: (code: string) => {
+        const entry = menu
+          ?.flatMap((item) => [item, ...(item.children ?? [])])
+          .find((item) => item.code === code);
+        return entry ? entry.visible === true : true;
+      },
     };
     TestBed.configureTestingModule({
       providers: [
@@ -134,25 +140,79 @@ describe('TabPageBase', () => {
     expect(router.navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the bare address', '/tabs/church'],
-    ['the section left open under the old church', '/tabs/church/offers'],
-  ])('under another church opens its first section from %s', (_case, url) => {
-    const shell = create(TestChurchTab, '/tabs/church');
+  it.each<[string, string, AppMenuItem[] | undefined, string | null]>([
+    [
+      'stays on a section the new menu offers too',
+      '/tabs/church/offers',
+      [
+        {
+          code: 'church',
+          children: [
+            { code: 'events', visible: true },
+            { code: 'offers', visible: true },
+          ],
+        },
+      ],
+      null,
+    ],
+    [
+      'stays on its section when the new church has no menu',
+      '/tabs/church/offers',
+      undefined,
+      null,
+    ],
+    [
+      'stays on the profile when the new menu offers it',
+      '/tabs/church/about-church',
+      [{ code: 'church', children: [{ code: 'about-church', visible: true }] }],
+      null,
+    ],
+    [
+      'leaves a section the new menu hides for its first one',
+      '/tabs/church/offers',
+      [
+        {
+          code: 'church',
+          children: [
+            { code: 'offers', visible: false },
+            { code: 'events', visible: true },
+          ],
+        },
+      ],
+      'events',
+    ],
+    [
+      'opens the first section from its bare address',
+      '/tabs/church',
+      [{ code: 'church', children: [{ code: 'events', visible: true }] }],
+      'events',
+    ],
+  ])('under another church, %s', (_case, url, newMenu, opened) => {
+    const shell = create(TestChurchTab, '/tabs/church/offers');
     const page = innerPage();
     shell.tabChange(tabsShowing(page.element));
     router.url = url;
     router.navigate.mockClear();
 
     church.activeChurchId = 2;
-    menu = [{ code: 'church', children: [{ code: 'events', visible: true }] }];
+    menu = newMenu;
     shell.ionViewWillEnter();
     expect(shell.churchId).toBe(2);
-    expect(router.navigate).toHaveBeenCalledWith(['/tabs', 'church', 'events'], {
-      replaceUrl: true,
-    });
-    // The section now opening gets its hooks from the inner outlet, not the one left.
-    expect(page.entered).not.toHaveBeenCalled();
+    if (opened) {
+      expect(router.navigate).toHaveBeenCalledWith(['/tabs', 'church', opened], {
+        replaceUrl: true,
+      });
+      // The section now opening gets its hooks from the inner outlet, not the one left.
+      expect(page.entered).not.toHaveBeenCalled();
+    } else {
+      expect(router.navigate).not.toHaveBeenCalled();
+      // The page shown reloads for the new church.
+      expect(page.entered).toHaveBeenCalledTimes(1);
+    }
+    // The same church again: no new choice.
+    router.navigate.mockClear();
+    shell.ionViewWillEnter();
+    expect(router.navigate).not.toHaveBeenCalled();
   });
 
   it('under another church already on its first section, tells the inner page', () => {
@@ -185,7 +245,10 @@ describe('TabPageBase', () => {
     ],
     [
       'opens the first button shown when no code names one',
-      [{ code: 'radio', visible: true }],
+      [
+        { code: 'radio', visible: true },
+        { code: 'about-church', visible: false },
+      ],
       'staff',
     ],
   ])('%s', (_case, children, opened) => {

@@ -24,9 +24,11 @@ export interface InnerTabs {
  *   </ion-tabs>
  *
  * Entered at its bare address the shell opens the menu's first offered
- * section; under another church it opens the new church's first section
- * again; and it passes its own becoming-visible event on to the inner page
- * shown, which gets none itself.
+ * section; under another church it stays on the section it shows when the new
+ * church's menu offers it too (the page reloads for the new church), and only
+ * a section the new menu does not offer gives way to its first offered one.
+ * It passes its own becoming-visible event on to the inner page shown, which
+ * gets none itself.
  */
 @Directive()
 export abstract class TabPageBase implements OnInit {
@@ -37,13 +39,14 @@ export abstract class TabPageBase implements OnInit {
 
   /** The shell's code: the last segment of /tabs/{category} and its top-level menu entry. */
   abstract readonly category: string;
-  /** The inner routes the shell has, in the order of its buttons. */
+  /** The inner routes the shell has, in the order of their buttons. */
   protected abstract readonly innerRoutes: readonly string[];
   /**
-   * Under another church the shell opens that church's first section again,
-   * rather than the inner tab left open under the old one.
+   * Under another church the shell leaves a section the new church's menu does
+   * not offer for the first one it offers. Without it the shell chooses again
+   * only at its bare address.
    */
-  protected readonly firstSectionForNewChurch: boolean = true;
+  protected readonly followMenuOfNewChurch: boolean = true;
 
   /** The active church id the inner tab was chosen for. */
   churchId?: number;
@@ -61,9 +64,9 @@ export abstract class TabPageBase implements OnInit {
   /** Becoming visible: chooses again under another church, then tells the inner page. */
   ionViewWillEnter(): void {
     if (churchIdOf(this.mainService.activeChurchId) !== churchIdOf(this.churchId)) {
-      if (this.firstSectionForNewChurch) {
+      if (this.followMenuOfNewChurch) {
         this.churchId = this.mainService.activeChurchId;
-        if (this.openFirstSection()) {
+        if (!this.sectionStillOffered() && this.openFirstSection()) {
           // The inner outlet shows the new section and tells that page itself.
           return;
         }
@@ -101,6 +104,17 @@ export abstract class TabPageBase implements OnInit {
   /** The inner tab's button is shown; a shell whose buttons stand for several codes says so here. */
   protected isShown(route: string): boolean {
     return this.appSettings.isEnabled(route);
+  }
+
+  /** The inner tab shown is one of the shell's and the menu offers it. */
+  private sectionStillOffered(): boolean {
+    const prefix = `/tabs/${this.category}/`;
+    const address = addressOf(this.router.url);
+    if (!address.startsWith(prefix)) {
+      return false;
+    }
+    const route = address.slice(prefix.length);
+    return this.innerRoutes.includes(route) && this.isShown(route);
   }
 
   /**
