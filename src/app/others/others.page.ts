@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -44,17 +44,17 @@ export class OthersPage implements OnInit {
   readonly utils = inject(UtilsService);
 
   /** The switch; replaced on creation by the stored value (never stored reads as off). */
-  notifications = true;
+  readonly notifications = signal(true);
   readonly defaultChurchId = this.settings.churchId;
   readonly CustomPermissionModel = CustomPermission;
   private readonly sharing = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     try {
-      this.notifications = (await this.storage.isNotificationsEnabled()) === true;
+      this.notifications.set((await this.storage.isNotificationsEnabled()) === true);
     } catch (error) {
       console.warn('Could not read the notifications switch', describeFailure(error));
-      this.notifications = false;
+      this.notifications.set(false);
     }
   }
 
@@ -81,16 +81,27 @@ export class OthersPage implements OnInit {
   /** Bound to the switch: only the user's flip reaches here, never the value loaded at creation. */
   onNotificationsChange(event: Event): void {
     const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked;
-    this.notifications = checked === true;
-    void this.toggleNotifications();
+    this.notifications.set(checked === true);
+    void this.toggleNotifications(event.target as { checked?: boolean } | null);
   }
 
-  async toggleNotifications(): Promise<void> {
-    const on = this.notifications;
+  /**
+   * Keeps the new value, then follows it. A value the store refuses would be
+   * lost at the next start: the switch goes back, says so, and nothing changes.
+   */
+  async toggleNotifications(toggle?: { checked?: boolean } | null): Promise<void> {
+    const on = this.notifications();
     try {
       await this.storage.saveNotificationsEnabled(on);
     } catch (error) {
       console.warn('Could not store the notifications switch', describeFailure(error));
+      this.notifications.set(!on);
+      // The element the finger moved, in case the switch was drawn before it came back.
+      if (toggle) {
+        toggle.checked = !on;
+      }
+      await this.utils.showAlert('NOTIFICATIONS', 'NOTIFICATIONS_NOT_SAVED');
+      return;
     }
     await this.fcm.enableNotifications(on);
     const churchId = this.mainService.activeChurchId;

@@ -49,8 +49,9 @@ describe('TabPageBase', () => {
     return { element, entered };
   }
 
-  const tabsShowing = (element: HTMLElement): InnerTabs => ({
+  const tabsShowing = (element: HTMLElement, tab?: string): InnerTabs => ({
     outlet: { activatedView: { element } },
+    getSelected: () => tab,
   });
 
   beforeEach(() => {
@@ -140,57 +141,75 @@ describe('TabPageBase', () => {
     expect(router.navigate).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, AppMenuItem[] | undefined, string | null]>([
+  const OFFERS_AND_EVENTS: AppMenuItem[] = [
+    {
+      code: 'church',
+      children: [
+        { code: 'events', visible: true },
+        { code: 'offers', visible: true },
+      ],
+    },
+  ];
+  const OFFERS_HIDDEN: AppMenuItem[] = [
+    {
+      code: 'church',
+      children: [
+        { code: 'offers', visible: false },
+        { code: 'events', visible: true },
+      ],
+    },
+  ];
+
+  // The address, and the inner tab the inner tabs show: Ionic brings a bottom
+  // tab back at the shell's bare address, its inner page kept.
+  it.each<[string, string, string | undefined, AppMenuItem[] | undefined, string | null]>([
     [
       'stays on a section the new menu offers too',
       '/tabs/church/offers',
-      [
-        {
-          code: 'church',
-          children: [
-            { code: 'events', visible: true },
-            { code: 'offers', visible: true },
-          ],
-        },
-      ],
+      'offers',
+      OFFERS_AND_EVENTS,
+      null,
+    ],
+    [
+      'stays there when back at the bare address',
+      '/tabs/church',
+      'offers',
+      OFFERS_AND_EVENTS,
       null,
     ],
     [
       'stays on its section when the new church has no menu',
-      '/tabs/church/offers',
+      '/tabs/church',
+      'offers',
       undefined,
       null,
     ],
     [
       'stays on the profile when the new menu offers it',
       '/tabs/church/about-church',
+      'about-church',
       [{ code: 'church', children: [{ code: 'about-church', visible: true }] }],
       null,
     ],
     [
       'leaves a section the new menu hides for its first one',
       '/tabs/church/offers',
-      [
-        {
-          code: 'church',
-          children: [
-            { code: 'offers', visible: false },
-            { code: 'events', visible: true },
-          ],
-        },
-      ],
+      'offers',
+      OFFERS_HIDDEN,
       'events',
     ],
+    ['leaves it from the bare address too', '/tabs/church', 'offers', OFFERS_HIDDEN, 'events'],
     [
-      'opens the first section from its bare address',
+      'opens the first section when none was shown',
       '/tabs/church',
-      [{ code: 'church', children: [{ code: 'events', visible: true }] }],
+      undefined,
+      OFFERS_HIDDEN,
       'events',
     ],
-  ])('under another church, %s', (_case, url, newMenu, opened) => {
+  ])('under another church, %s', (_case, url, shown, newMenu, opened) => {
     const shell = create(TestChurchTab, '/tabs/church/offers');
     const page = innerPage();
-    shell.tabChange(tabsShowing(page.element));
+    shell.tabChange(tabsShowing(page.element, shown));
     router.url = url;
     router.navigate.mockClear();
 

@@ -6,10 +6,11 @@ import { AppMenuService } from '../core/menu/app-menu.service';
 
 /**
  * What `tabChange` reads of the inner `ion-tabs`: the element of the page its
- * outlet shows. Ionic's `IonTabs` fits it.
+ * outlet shows and the inner tab it names. Ionic's `IonTabs` fits it.
  */
 export interface InnerTabs {
   outlet?: { activatedView?: { element?: HTMLElement } | null } | null;
+  getSelected?(): string | undefined;
 }
 
 /**
@@ -52,6 +53,8 @@ export abstract class TabPageBase implements OnInit {
   churchId?: number;
   /** The element of the inner page now shown; set by `tabChange`. */
   activeTab?: HTMLElement;
+  /** The inner route now shown; set by `tabChange`. */
+  private activeRoute?: string;
 
   /** Creation hook: at the bare address (or one ending like it), opens the first offered section. */
   ngOnInit(): void {
@@ -80,6 +83,7 @@ export abstract class TabPageBase implements OnInit {
   /** Bound to the inner tabs' change event, with the inner tabs. */
   tabChange(tabs: InnerTabs): void {
     this.activeTab = tabs.outlet?.activatedView?.element ?? undefined;
+    this.activeRoute = tabs.getSelected?.() ?? undefined;
   }
 
   /** Raises the named page event on the inner page shown, so that its own hook runs. */
@@ -106,15 +110,16 @@ export abstract class TabPageBase implements OnInit {
     return this.appSettings.isEnabled(route);
   }
 
-  /** The inner tab shown is one of the shell's and the menu offers it. */
+  /**
+   * The inner tab shown is one of the shell's and the menu offers it. Ionic
+   * brings a bottom tab back at the shell's bare address, the inner page kept,
+   * so the inner tabs tell which one shows when the address does not.
+   */
   private sectionStillOffered(): boolean {
     const prefix = `/tabs/${this.category}/`;
     const address = addressOf(this.router.url);
-    if (!address.startsWith(prefix)) {
-      return false;
-    }
-    const route = address.slice(prefix.length);
-    return this.innerRoutes.includes(route) && this.isShown(route);
+    const route = address.startsWith(prefix) ? address.slice(prefix.length) : this.activeRoute;
+    return !!route && this.innerRoutes.includes(route) && this.isShown(route);
   }
 
   /**
