@@ -204,14 +204,16 @@ test.describe('following a church', () => {
     await switchChurchOn(page, 'staff', 'library');
     await demo.clearRequests();
 
+    // Ionic brings a tab back at its bare address, with the inner tab it showed.
     await page.getByTestId('tab-church').click();
-    await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
+    await expect(page).toHaveURL(/\/tabs\/church(\/staff)?$/);
     // The staff of the new church, not the one left.
     await expect(page.locator('page-church-staff').getByTestId('staff-name')).toHaveText([
       'José Pérez',
     ]);
     await page.getByTestId('tab-content').click();
-    await expect(page).toHaveURL(/\/tabs\/content\/library$/);
+    await expect(page).toHaveURL(/\/tabs\/content(\/library)?$/);
+    await expect(page.locator('app-library-shelf')).toBeVisible();
     await expect(page.getByTestId('library-empty')).toHaveText(text('NO_FILES', 'es'));
     await expect(page.getByTestId('library-group')).toHaveCount(0);
     expect(

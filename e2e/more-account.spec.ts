@@ -260,8 +260,11 @@ test.describe('More tab', () => {
     expect(await readStore(page, 'token')).toBeUndefined();
     expect(await readStore(page, 'churchId')).toBe(1);
     expect(await readStore(page, 'enableNotifications')).toBe(true);
-    await page.getByTestId('tab-others').click();
-    await expect(page.getByTestId('others-login')).toBeVisible();
+    // Taps right after the confirmation land nowhere for a moment: a double tap's second.
+    await expect(async () => {
+      await page.getByTestId('tab-others').click();
+      await expect(page.getByTestId('others-login')).toBeVisible({ timeout: 500 });
+    }).toPass();
     await expect(page.getByTestId('others-logout')).toHaveCount(0);
   });
 

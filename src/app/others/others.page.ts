@@ -16,7 +16,9 @@ import { CustomPermission } from '../core/user/user.models';
 import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
 import { isFilled } from '../core/utils/is-filled';
+import { confirmedThenLeave } from '../shared/forms/alert-answer';
 import { SubmitGuard } from '../shared/forms/submit-guard';
+import { TapShield } from '../shared/forms/tap-shield';
 
 /**
  * The More tab: the screens without a tab of their own, the notifications
@@ -40,6 +42,7 @@ export class OthersPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly auth = inject(AuthService);
+  private readonly shield = inject(TapShield);
   readonly userService = inject(UserService);
   readonly utils = inject(UtilsService);
 
@@ -162,28 +165,25 @@ export class OthersPage implements OnInit {
     return this.utils.openUrl(this.settings.privacyPolicyLink);
   }
 
+  /**
+   * Asks first. The sign-out runs once the alert has gone, and a second tap of
+   * a double tap lands nowhere, not on the timeline drawn under the alert.
+   */
   async showLogoutConfirmation(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('OTHERS_LOGOUT'),
-      message: this.translate.instant('LOGOUT_MESSAGE'),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        {
-          text: this.translate.instant('OTHERS_LOGOUT'),
-          role: 'confirm',
-          handler: () => {
-            this.doLogout();
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await confirmedThenLeave(
+      this.alerts,
+      this.translate,
+      this.shield,
+      { header: 'OTHERS_LOGOUT', message: 'LOGOUT_MESSAGE', ok: 'OTHERS_LOGOUT' },
+      () => this.doLogout(),
+    );
   }
 
-  doLogout(): void {
+  /** Signs out and goes to the timeline, without waiting for the store. */
+  doLogout(): Promise<boolean> {
     this.userService.logout();
     void this.auth.logout();
-    void this.nav.navigateRoot('/tabs/timeline');
+    return this.nav.navigateRoot('/tabs/timeline');
   }
 }
 

@@ -74,7 +74,9 @@ export class UtilsService {
     }
     const url = this.fixUrl(address ?? '');
     if (!isWebAddress(url)) {
-      console.warn(`Not opening an address that is not http, https, mailto or tel (${schemeOf(url)})`);
+      console.warn(
+        `Not opening an address that is not http, https, mailto or tel (${schemeOf(url)})`,
+      );
       return;
     }
     try {
