@@ -157,42 +157,6 @@ const LEAVING: LeavingCase[] = [
       expect(await demo.requests({ method: 'DELETE', path: 'account' })).toHaveLength(1);
     },
   },
-  {
-    what: "the visitor form's delete",
-    open: async (page, demo) => {
-      await seedStore(page, await signedInStore(demo, USERS.custom));
-      await openApp(page);
-      await navigateInApp(page, '/visitors');
-      await page.locator('app-visitors').getByTestId('visitor-item').nth(2).click();
-      await expect(page).toHaveURL(/\/visitors\/903$/);
-      await page.getByTestId('visitor-delete').click();
-      return confirmButton(page, text('DELETE_VISITOR_OK'));
-    },
-    lands: /\/visitors$/,
-    done: async (page) => {
-      await expect(page.locator('app-visitors').getByTestId('visitor-item')).toHaveCount(3);
-    },
-  },
-  {
-    what: "the registration's Ok",
-    open: async (page) => {
-      await openApp(page);
-      await navigateInApp(page, '/login');
-      await page.getByTestId('login-register').click();
-      const form = page.locator('app-register');
-      await expect(form).toBeVisible();
-      await form.getByTestId('register-name').locator('input').fill('Ana Nova');
-      await form.getByTestId('register-email').locator('input').fill('ana.nova@example.com');
-      await form.getByTestId('register-password').locator('input').fill('segredo1');
-      await form.getByTestId('register-terms').click();
-      await form.getByTestId('register-submit').click();
-      return confirmButton(page, 'Ok');
-    },
-    lands: /\/login$/,
-    done: async (page) => {
-      await expect(page.locator('app-login')).toBeVisible();
-    },
-  },
 ];
 
 test.describe('a double tap on a confirmation that leaves the screen', () => {

@@ -173,7 +173,13 @@ test.describe('login page, church build', () => {
       await expect(resend).toBeVisible();
       // Slow enough for every tap to land while the first one's request is on its way.
       await demo.override({ method: 'GET', path: 'activation/resend', delay: 400, times: 1 });
-      await resend.click({ clickCount: taps, delay: 30 });
+      // Taps as a screen reader or a switch sends them: clicks on the button itself,
+      // which the closing alert does not turn away as it does the pointer's.
+      await resend.evaluate((button, count) => {
+        for (let tap = 0; tap < count; tap += 1) {
+          (button as HTMLElement).click();
+        }
+      }, taps);
 
       const address = alert(page).locator('.alert-message', { hasText: USERS.notActivated });
       await expect(address).toBeVisible();
