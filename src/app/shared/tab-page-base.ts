@@ -40,7 +40,7 @@ export abstract class TabPageBase implements OnInit {
 
   /** The shell's code: the last segment of /tabs/{category} and its top-level menu entry. */
   abstract readonly category: string;
-  /** The inner routes the shell has, in the order of their buttons. */
+  /** The inner routes the shell has, in the order of its buttons. */
   protected abstract readonly innerRoutes: readonly string[];
   /**
    * Under another church the shell leaves a section the new church's menu does
