@@ -169,23 +169,24 @@ test.describe('following a church', () => {
     ]);
   });
 
-  test('the church and content tabs open on the new church first sections, not the last ones', async ({
-    page,
-  }) => {
+  /**
+   * Follows Vida Nova, opens `church` and `content` as the inner tabs of the
+   * church and content tabs, then follows La Esperanza, whose menu hides
+   * offers and photos and opens on events and news.
+   */
+  async function switchChurchOn(page: Page, church: string, content: string): Promise<void> {
     await openResults(page, 'Vida Nova');
     await cards(page).first().getByTestId('follow-church').click();
     await expect(page).toHaveURL(/\/tabs\/timeline$/);
-    // Under the first church: sections other than the first ones left open.
     await page.getByTestId('tab-church').click();
     await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
-    await page.getByTestId('church-tab-staff').click();
-    await expect(page).toHaveURL(/\/tabs\/church\/staff$/);
+    await page.getByTestId(`church-tab-${church}`).click();
+    await expect(page).toHaveURL(new RegExp(`/tabs/church/${church}$`));
     await page.getByTestId('tab-content').click();
     await expect(page).toHaveURL(/\/tabs\/content\/videos$/);
-    await page.getByTestId('content-tab-library').click();
-    await expect(page).toHaveURL(/\/tabs\/content\/library$/);
+    await page.getByTestId(`content-tab-${content}`).click();
+    await expect(page).toHaveURL(new RegExp(`/tabs/content/${content}$`));
 
-    // Following the second church, whose menu opens on events and on news.
     await page.getByTestId('tab-others').click();
     await page.getByTestId('others-select-church').click();
     const form = page.locator('page-search-church');
@@ -194,6 +195,36 @@ test.describe('following a church', () => {
     await cards(page).getByTestId('follow-church').click();
     await expect(page).toHaveURL(/\/tabs\/timeline$/);
     await expect(page.getByTestId('header-title')).toHaveText('Iglesia Bautista La Esperanza');
+  }
+
+  test('the church and content tabs stay on the inner tabs the new church offers too, reloaded', async ({
+    page,
+    demo,
+  }) => {
+    await switchChurchOn(page, 'staff', 'library');
+    await demo.clearRequests();
+
+    // Ionic brings a tab back at its bare address, with the inner tab it showed.
+    await page.getByTestId('tab-church').click();
+    await expect(page).toHaveURL(/\/tabs\/church(\/staff)?$/);
+    // The staff of the new church, not the one left.
+    await expect(page.locator('page-church-staff').getByTestId('staff-name')).toHaveText([
+      'José Pérez',
+    ]);
+    await page.getByTestId('tab-content').click();
+    await expect(page).toHaveURL(/\/tabs\/content(\/library)?$/);
+    await expect(page.locator('app-library-shelf')).toBeVisible();
+    await expect(page.getByTestId('library-empty')).toHaveText(text('NO_FILES', 'es'));
+    await expect(page.getByTestId('library-group')).toHaveCount(0);
+    expect(
+      (await demo.requests({ path: /^churches\/\d+\/(pastors|bulletins)\// })).map((r) => r.path),
+    ).toEqual(['churches/2/pastors/tags', 'churches/2/bulletins/tags']);
+  });
+
+  test('an inner tab the new church does not offer gives way to its first one', async ({
+    page,
+  }) => {
+    await switchChurchOn(page, 'offers', 'photos');
 
     await page.getByTestId('tab-church').click();
     await expect(page).toHaveURL(/\/tabs\/church\/events$/);

@@ -150,8 +150,11 @@ test.describe('community tab after a sign-out elsewhere', () => {
       .getByRole('button', { name: text('OTHERS_LOGOUT') })
       .click();
     await expect(page).toHaveURL(/\/tabs\/timeline$/);
-    await page.getByTestId('tab-community').click();
-    await expect(page).toHaveURL(ACCESS);
+    // Taps right after the confirmation land nowhere for a moment: a double tap's second.
+    await expect(async () => {
+      await page.getByTestId('tab-community').click();
+      await expect(page).toHaveURL(ACCESS, { timeout: 500 });
+    }).toPass();
     await expect(access(page).getByTestId('access-signed-out')).toBeVisible();
   });
 });

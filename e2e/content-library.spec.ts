@@ -107,7 +107,7 @@ test.describe('library', () => {
     });
   }
 
-  test('a failed shelf shows no text; a single group without files shows "NO_FILES"', async ({
+  test('a failed shelf shows the error text; a single group without files shows "NO_FILES"', async ({
     page,
     demo,
   }) => {
@@ -120,7 +120,8 @@ test.describe('library', () => {
     await openApp(page, '/tabs/content/library');
     await expect(page.locator('app-library-shelf .velu-loading')).toHaveCount(0);
     await expect(groups(page)).toHaveCount(0);
-    await expect(page.locator('app-library-shelf')).not.toContainText(text('DEFAULT_ERROR'));
+    await expect(page.getByTestId('library-error')).toHaveText(text('DEFAULT_ERROR'));
+    await expect(page.getByTestId('library-empty')).toHaveCount(0);
 
     await demo.override({
       method: 'GET',

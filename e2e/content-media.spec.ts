@@ -4,6 +4,7 @@ import { openScreen } from './support/church-pages';
 import { CHURCH_APP } from './support/demo';
 import { expect, openApp, test } from './support/fixtures';
 import { swipeLeft } from './support/gestures';
+import { PHONE } from './support/layout';
 
 const YOUTUBE_API = 'https://www.youtube.com/iframe_api';
 
@@ -13,6 +14,13 @@ const FAKE_PLAYER_API = `
     PlayerState: { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 },
     Player: function (element, options) {
       window.__player = { videoId: options.videoId, width: options.width, height: options.height };
+      // As YouTube's does: a frame of the size asked for, where the player goes.
+      var frame = document.createElement('iframe');
+      frame.width = options.width;
+      frame.height = options.height;
+      frame.style.border = '0';
+      frame.style.display = 'block';
+      (typeof element === 'string' ? document.getElementById(element) : element).appendChild(frame);
       return new Proxy({}, { get: () => () => undefined });
     },
   };
@@ -182,9 +190,10 @@ test.describe('videos', () => {
     await expect
       .poll(() => page.evaluate(() => (window as { __player?: unknown }).__player))
       .toEqual({
+        // On the web nothing turns the screen: the window's width, in the player's shape.
         videoId: sourceId,
-        width: page.viewportSize()!.height,
-        height: 0.9 * page.viewportSize()!.width,
+        width: page.viewportSize()!.width,
+        height: Math.round((page.viewportSize()!.width * 9) / 16),
       });
     expect(youtube.count()).toBe(1);
 
@@ -234,6 +243,7 @@ test.describe('video cards and the player', () => {
       const error = page.getByTestId('video-player-error');
       await expect(error.getByTestId('video-player-error-text')).toHaveText(text('DEFAULT_ERROR'));
       await expect(page.getByTestId('video-player')).toHaveCount(0);
+      await expect(error.locator('h1')).toHaveText(text('VIDEO'));
       const back = error.getByTestId('video-player-back');
       expect((await back.boundingBox())!.height).toBeGreaterThanOrEqual(44);
       await back.click();
@@ -241,6 +251,58 @@ test.describe('video cards and the player', () => {
       await expect(lists(page).first()).toBeVisible();
     });
   }
+
+  test('while the player script has not come, a back button over the black screen leads back', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    // A script that never answers: the player waits for it.
+    await page.route(`${YOUTUBE_API}*`, () => undefined);
+    await openApp(page, '/tabs/content/videos');
+    await lists(page).nth(1).getByTestId('video-card').first().click();
+    const player = page.getByTestId('video-player');
+    await expect(player).toBeVisible();
+    await expect(player.locator('h1')).toHaveText(text('VIDEO'));
+    const back = player.getByRole('button', { name: text('BACK') });
+    await expect(back).toBeVisible();
+    const box = (await back.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await back.click();
+    await expect(page).toHaveURL(/\/tabs\/content\/videos$/);
+    await expect(lists(page).first()).toBeVisible();
+  });
+
+  test('a playing video fits a 360 px window, with its back button over it and one heading', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await page.setViewportSize(PHONE);
+    await fakeYouTube(page);
+    await openApp(page, '/tabs/content/videos');
+    await lists(page).nth(1).getByTestId('video-card').first().click();
+    const player = page.getByTestId('video-player');
+    await expect
+      .poll(() => page.evaluate(() => (window as { __player?: object }).__player))
+      .toMatchObject({ width: PHONE.width, height: Math.round((PHONE.width * 9) / 16) });
+    // Over the player and on top of it: a tap at its middle reaches the button
+    // (a trial tap waits, too, until the screen has stopped sliding in).
+    const back = player.getByRole('button', { name: text('BACK') });
+    await back.click({ trial: true });
+    const frame = (await player.locator('youtube-player iframe').boundingBox())!;
+    expect(frame.x).toBeGreaterThanOrEqual(0);
+    expect(frame.x + frame.width).toBeLessThanOrEqual(PHONE.width);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(PHONE.height);
+    await expect(page.locator('app-video-player h1')).toHaveCount(1);
+    await expect(player.locator('h1')).toHaveText(text('VIDEO'));
+    const box = (await back.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await back.click();
+    await expect(page).toHaveURL(/\/tabs\/content\/videos$/);
+  });
 
   test('opened by its address with the script refused, the way back leads to the videos', async ({
     page,

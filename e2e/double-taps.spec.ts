@@ -100,3 +100,84 @@ test.describe('a double tap on a delete', () => {
     });
   }
 });
+
+/** Two taps on the middle of `target`, `gapMs` apart, as a quick finger makes them. */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('Nothing to tap');
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+interface LeavingCase {
+  what: string;
+  /** Opens the screen and the alert; answers the alert's button that leaves. */
+  open(page: Page, demo: DemoServer): Promise<Locator>;
+  /** Where the button leads. */
+  lands: RegExp;
+  /** What shows once it has led there. */
+  done(page: Page, demo: DemoServer): Promise<void>;
+}
+
+const confirmButton = (page: Page, name: string) =>
+  alert(page).getByRole('button', { name, exact: true });
+
+const LEAVING: LeavingCase[] = [
+  {
+    what: "the More tab's sign-out",
+    open: async (page, demo) => {
+      await seedStore(page, await signedInStore(demo, USERS.member));
+      await openApp(page);
+      await page.getByTestId('tab-others').click();
+      await page.getByTestId('others-logout').click();
+      return confirmButton(page, text('OTHERS_LOGOUT'));
+    },
+    lands: /\/tabs\/timeline$/,
+    done: async (page) => {
+      await page.getByTestId('tab-others').click();
+      await expect(page.getByTestId('others-login')).toBeVisible();
+    },
+  },
+  {
+    what: "the profile's account delete",
+    open: async (page, demo) => {
+      await seedStore(page, await signedInStore(demo, USERS.member));
+      await openApp(page);
+      await navigateInApp(page, '/user-profile?edit=true');
+      await page.getByTestId('profile-delete').click();
+      return confirmButton(page, text('DELETE_ACCOUNT_OK'));
+    },
+    lands: /\/tabs\/timeline$/,
+    done: async (page, demo) => {
+      expect(await demo.requests({ method: 'DELETE', path: 'account' })).toHaveLength(1);
+    },
+  },
+];
+
+test.describe('a double tap on a confirmation that leaves the screen', () => {
+  for (const c of LEAVING) {
+    for (const gapMs of [40, 250]) {
+      test(`${c.what}, taps ${gapMs} ms apart: it leaves, and the second tap lands nowhere`, async ({
+        page,
+        demo,
+      }) => {
+        const button = await c.open(page, demo);
+        await expect(button).toBeVisible();
+        // The alert stands still: its opening animation is over.
+        await page.waitForTimeout(400);
+        await doubleTap(page, button, gapMs);
+        await expect(alert(page)).toHaveCount(0);
+        await expect(page).toHaveURL(c.lands);
+        // Longer than any screen the second tap could have opened takes to come.
+        await page.waitForTimeout(800);
+        await expect(page).toHaveURL(c.lands);
+        await c.done(page, demo);
+      });
+    }
+  }
+});

@@ -160,6 +160,36 @@ test.describe('login page, church build', () => {
     await expect(page.locator('app-login')).toBeVisible();
   });
 
+  for (const taps of [2, 3]) {
+    test(`${taps} quick taps on the resend send the activation e-mail once and show the address once`, async ({
+      page,
+      demo,
+    }) => {
+      await openLogin(page);
+      await email(page).fill(USERS.notActivated);
+      await password(page).fill(PASSWORD);
+      await submit(page).click();
+      const resend = alert(page).getByRole('button', { name: text('RESEND_EMAIL_CONFIRMATION') });
+      await expect(resend).toBeVisible();
+      // Slow enough for every tap to land while the first one's request is on its way.
+      await demo.override({ method: 'GET', path: 'activation/resend', delay: 400, times: 1 });
+      // Taps as a screen reader or a switch sends them: clicks on the button itself,
+      // which the closing alert does not turn away as it does the pointer's.
+      await resend.evaluate((button, count) => {
+        for (let tap = 0; tap < count; tap += 1) {
+          (button as HTMLElement).click();
+        }
+      }, taps);
+
+      const address = alert(page).locator('.alert-message', { hasText: USERS.notActivated });
+      await expect(address).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(alert(page)).toHaveCount(1);
+      await expect(address).toHaveCount(1);
+      expect(await demo.requests({ path: 'activation/resend' })).toHaveLength(1);
+    });
+  }
+
   test('an account that cannot be loaded abandons the sign-in: nothing stored, the error shown', async ({
     page,
     demo,

@@ -183,6 +183,34 @@ test.describe('More tab', () => {
     await expect.poll(() => readStore(page, 'enableNotifications')).toBe(true);
   });
 
+  test('a switch value the store refuses goes back and says so, as the next start would show it', async ({
+    page,
+  }) => {
+    // A full store: IndexedDB refuses the switch's value.
+    await page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+        if (key === 'enableNotifications') {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return put.call(this, value, key);
+      };
+    });
+    await openMore(page);
+    const toggle = page.getByTestId('others-notifications-toggle');
+    await expect(toggle).not.toHaveClass(/toggle-checked/);
+    await toggle.click();
+    await expect(alert(page).locator('.alert-head')).toHaveText(text('NOTIFICATIONS'));
+    await expect(alertMessage(page)).toHaveText(text('NOTIFICATIONS_NOT_SAVED'));
+    await expect(toggle).not.toHaveClass(/toggle-checked/);
+    await closeAlert(page);
+    await expect(toggle).not.toHaveClass(/toggle-checked/);
+    expect(await readStore(page, 'enableNotifications')).toBeUndefined();
+
+    await openMore(page);
+    await expect(page.getByTestId('others-notifications-toggle')).not.toHaveClass(/toggle-checked/);
+  });
+
   test('sharing asks for the church apps record; the privacy policy opens outside the app', async ({
     page,
     demo,
@@ -232,8 +260,11 @@ test.describe('More tab', () => {
     expect(await readStore(page, 'token')).toBeUndefined();
     expect(await readStore(page, 'churchId')).toBe(1);
     expect(await readStore(page, 'enableNotifications')).toBe(true);
-    await page.getByTestId('tab-others').click();
-    await expect(page.getByTestId('others-login')).toBeVisible();
+    // Taps right after the confirmation land nowhere for a moment: a double tap's second.
+    await expect(async () => {
+      await page.getByTestId('tab-others').click();
+      await expect(page.getByTestId('others-login')).toBeVisible({ timeout: 500 });
+    }).toPass();
     await expect(page.getByTestId('others-logout')).toHaveCount(0);
   });
 

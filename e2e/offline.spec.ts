@@ -10,23 +10,26 @@ import { PASSWORD, USERS, signedInStore } from './support/session';
 // element it draws are at hand. Requests to the back end fail offline, so the
 // screens show their error or empty state, inside their own frame.
 
-/** Every screen, with what it must still draw offline beyond its frame. */
-const SCREENS: { path: string; draws?: string[] }[] = [
+/**
+ * Every screen, with what it must still draw offline beyond its frame, and
+ * the test id of the error text a tab screen shows when its list cannot come.
+ */
+const SCREENS: { path: string; draws?: string[]; error?: string }[] = [
   { path: '/tabs/timeline' },
-  { path: '/tabs/church/about-church' },
-  { path: '/tabs/church/staff' },
-  { path: '/tabs/church/offers' },
-  { path: '/tabs/church/ministries' },
-  { path: '/tabs/church/school' },
-  { path: '/tabs/church/events' },
+  { path: '/tabs/church/about-church', error: 'church-profile-error' },
+  { path: '/tabs/church/staff', error: 'staff-error' },
+  { path: '/tabs/church/offers', error: 'offers-error' },
+  { path: '/tabs/church/ministries', error: 'ministries-error' },
+  { path: '/tabs/church/school', error: 'school-error' },
+  { path: '/tabs/church/events', error: 'events-error' },
   { path: '/tabs/community/contacts', draws: ['ion-searchbar'] },
   { path: '/tabs/community/birthdays' },
   { path: '/tabs/community/groups' },
   { path: '/tabs/community/pray', draws: ['ion-fab-button'] },
-  { path: '/tabs/content/videos' },
-  { path: '/tabs/content/library' },
-  { path: '/tabs/content/photos' },
-  { path: '/tabs/content/blog' },
+  { path: '/tabs/content/videos', error: 'videos-error' },
+  { path: '/tabs/content/library', error: 'library-error' },
+  { path: '/tabs/content/photos', error: 'gallery-error' },
+  { path: '/tabs/content/blog', error: 'posts-error' },
   { path: '/tabs/others' },
   { path: '/staff/501', draws: ['ion-back-button'] },
   { path: '/offer/701', draws: ['ion-back-button'] },
@@ -91,7 +94,7 @@ test('after the preloading, every screen draws whole offline', async ({ page, co
   await preloaded();
   await context.setOffline(true);
 
-  for (const { path, draws = [] } of SCREENS) {
+  for (const { path, draws = [], error } of SCREENS) {
     await navigateInApp(page, path);
     const screen = topPage(page);
     await expect(screen, path).toBeVisible();
@@ -102,6 +105,9 @@ test('after the preloading, every screen draws whole offline', async ({ page, co
       await expect(element, `${selector} on ${path}`).toBeVisible();
       // Ionic marks an element "hydrated" once it has drawn its own markup.
       await expect(element, `${selector} on ${path}`).toHaveClass(/\bhydrated\b/);
+    }
+    if (error) {
+      await expect(screen.getByTestId(error), path).toHaveText(text('DEFAULT_ERROR'));
     }
     await page.waitForTimeout(200);
     expect(await undefinedElements(page), path).toEqual([]);
@@ -164,4 +170,47 @@ test("the app's alerts still open offline: a sign-in that cannot reach the serve
   await expect(alert.locator('.alert-head')).toHaveText(text('AUTHENTICATION'));
   await expect(alert.locator('.alert-message')).toHaveText(text('DEFAULT_ERROR'));
   await expect(alert).toHaveClass(/\bhydrated\b/);
+});
+
+/**
+ * Fails every script whose code matches `pattern` while `blocked()` says so,
+ * as a network that went away before the background preloading fetched it.
+ */
+async function failScripts(page: Page, pattern: RegExp, blocked = () => true): Promise<void> {
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (blocked() && pattern.test(body)) {
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fulfill({ response, body });
+    }
+  });
+}
+
+/** The church tab's own module: the one that draws `app-church`. */
+const CHURCH_TAB_CODE = /selectors:\[\[[`'"]app-church[`'"]\]\]/;
+
+test.describe('a screen whose code cannot be fetched', () => {
+  test('a tap on it says so and leaves the screen shown; it opens once the network is back', async ({
+    page,
+  }) => {
+    let offline = true;
+    await failScripts(page, CHURCH_TAB_CODE, () => offline);
+    await openApp(page);
+    await page.getByTestId('tab-church').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-head')).toHaveText(text('ERROR'));
+    await expect(alert.locator('.alert-message')).toHaveText(text('DEFAULT_ERROR'));
+    await expect(page).toHaveURL(/\/tabs\/timeline$/);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    // Through the background preloading, which gives up on it without a fault.
+    await page.waitForTimeout(3_000);
+
+    offline = false;
+    await page.getByTestId('tab-church').click();
+    await expect(page).toHaveURL(/\/tabs\/church\/about-church$/);
+    await expect(page.locator('page-church-profile')).toBeVisible();
+  });
 });

@@ -8,8 +8,14 @@ import { videoItem } from './support/timeline';
 const HTML =
   '<p>Veja a <a href="https://elsewhere.example/agenda">agenda</a>, ' +
   'os <a href="data:text/html,&lt;h1&gt;x&lt;/h1&gt;">dados</a> ' +
-  'e o <a href="intent://scan/#Intent;scheme=zxing;end">aplicativo</a>.</p>';
+  'e o <a href="intent://scan/#Intent;scheme=zxing;end">aplicativo</a>.</p>' +
+  '<p><a href="mailto:pastor@vidanova.example.org">Escreva ao pastor</a>, ' +
+  '<a href="tel:+551133334444">ligue</a> ou <a href="sms:+551133334444">mande um SMS</a>.</p>';
 const OUTSIDE = 'https://elsewhere.example/agenda';
+/** The links handed to the phone's mail and phone apps, by their text. */
+const MAIL: [string, string] = ['Escreva ao pastor', 'mailto:pastor@vidanova.example.org'];
+const PHONE: [string, string] = ['ligue', 'tel:+551133334444'];
+const HANDED_OVER = [MAIL, PHONE];
 
 /** The record `id` of `collection` with `fields` set to the HTML above. */
 const withHtml = (demo: DemoServer, collection: string, id: number, fields: string[]) =>
@@ -63,6 +69,15 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'the timeline header',
+    seed: (demo) =>
+      demo.seed({
+        churchSettings: [{ churchId: 1, key: 'timeline-header', settings: HTML }],
+      }),
+    open: (page) => openApp(page),
+    blocks: (page) => [page.getByTestId('timeline-header')],
+  },
+  {
     name: 'the class viewer',
     seed: (demo) => withHtml(demo, 'courses', 661, ['program']),
     open: (page) => openScreen(page, '/school/661'),
@@ -72,10 +87,26 @@ const SCREENS: Screen[] = [
 
 test.describe('links in HTML from the server', () => {
   for (const screen of SCREENS) {
-    test(`in ${screen.name}: an https link opens outside the app; data: and intent: are no links`, async ({
+    test(`in ${screen.name}: https, mailto and tel links open outside the app; data:, intent: and sms: are no links`, async ({
       page,
       demo,
     }) => {
+      // A mail or phone address the app hands to the browser reaches its handler as a request.
+      const handedOver: string[] = [];
+      page.on('request', (request) => {
+        if (/^(mailto|tel|sms):/.test(request.url())) {
+          handedOver.push(request.url());
+        }
+      });
+      const handOver = async (block: Locator, [word, outside]: [string, string]) => {
+        const pages = page.context().pages().length;
+        const address = page.url();
+        handedOver.length = 0;
+        await block.getByText(word, { exact: true }).click();
+        await expect.poll(() => handedOver, word).toEqual([outside]);
+        expect(page.context().pages(), word).toHaveLength(pages);
+        expect(page.url(), word).toBe(address);
+      };
       await page
         .context()
         .route('https://elsewhere.example/**', (route) =>
@@ -86,10 +117,13 @@ test.describe('links in HTML from the server', () => {
       const blocks = screen.blocks(page);
       for (const block of blocks) {
         await expect(block).toContainText('Veja a agenda, os dados e o aplicativo.');
-        const link = block.getByRole('link');
-        await expect(link).toHaveCount(1);
-        await expect(link).toHaveText('agenda');
-        await expect(link).toHaveAttribute('href', OUTSIDE);
+        await expect(block).toContainText('Escreva ao pastor, ligue ou mande um SMS.');
+        const links = block.getByRole('link');
+        await expect(links).toHaveText(['agenda', ...HANDED_OVER.map(([word]) => word)]);
+        await expect(links.first()).toHaveAttribute('href', OUTSIDE);
+        for (const [word, address] of HANDED_OVER) {
+          await expect(block.getByRole('link', { name: word })).toHaveAttribute('href', address);
+        }
       }
       const address = page.url();
       for (const block of blocks) {
@@ -100,16 +134,23 @@ test.describe('links in HTML from the server', () => {
         await tab.close();
         expect(page.url()).toBe(address);
 
-        for (const word of ['dados', 'aplicativo']) {
+        // Mail goes to the phone's own app: no tab opens, the app stays.
+        await handOver(block, MAIL);
+
+        for (const word of ['dados', 'aplicativo', 'mande um SMS']) {
           const pages = page.context().pages().length;
+          handedOver.length = 0;
           await block.getByText(word).click();
           await page.waitForTimeout(300);
           expect(page.context().pages(), word).toHaveLength(pages);
           expect(page.url(), word).toBe(address);
+          expect(handedOver, word).toEqual([]);
         }
       }
       // The app is still there and answers.
       await expect(blocks[0]).toBeVisible();
+      // Last: this browser has no phone app, and waits on the call's handler from then on.
+      await handOver(blocks[blocks.length - 1], PHONE);
     });
   }
 });

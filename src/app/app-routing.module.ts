@@ -2,6 +2,8 @@ import { NgModule, inject } from '@angular/core';
 import { NavigationError, Router, RouterModule, Routes } from '@angular/router';
 import { filter } from 'rxjs';
 import { IdlePreloading } from './core/startup/idle-preloading';
+import { describeFailure } from './core/http/describe-failure';
+import { UtilsService } from './core/utils/utils.service';
 
 /**
  * The root routes, matched in this order: the first row whose whole path matches
@@ -252,6 +254,7 @@ export const appRoutes: Routes = [
 export class AppRoutingModule {
   constructor() {
     const router = inject(Router);
+    const utils = inject(UtilsService);
     let sentHome = false;
     router.events
       .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
@@ -262,7 +265,24 @@ export class AppRoutingModule {
         if (!router.navigated && !sentHome) {
           sentHome = true;
           void router.navigateByUrl('/');
+          return;
+        }
+        // A path that matches no screen is refused quietly. Any other refusal is
+        // a screen whose code could not be fetched (the network went away before
+        // the background preloading had it): the tap says so.
+        if (!isUnknownPath(event.error)) {
+          utils.showError().catch((error: unknown) => {
+            console.warn('Could not say that the screen cannot be opened', describeFailure(error));
+          });
         }
       });
   }
 }
+
+/** The router's refusal of a path that no route matches. */
+function isUnknownPath(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === NO_ROUTE_MATCHES;
+}
+
+/** The code of the router's "Cannot match any routes" error. */
+const NO_ROUTE_MATCHES = 4002;

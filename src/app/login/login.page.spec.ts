@@ -4,7 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-out
 import { NavController } from '@ionic/angular/common';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { AuthProvider, LoginCredentials } from '../core/auth/auth.models';
 import { AuthService } from '../core/auth/auth.service';
 import { ActiveChurchService } from '../core/church/active-church.service';
@@ -264,6 +264,31 @@ describe('LoginPage', () => {
     alerts[2].buttons[1].handler?.();
     await flush();
     expect(alerts).toHaveLength(3);
+  });
+
+  it('sends the activation e-mail once for taps that follow while it is on its way', async () => {
+    const page = createPage();
+    const answer = new Subject<null>();
+    auth.resendActivationEmail.mockReturnValueOnce(answer);
+    await page.showEmailActivationMessage('novo@example.com');
+    const resend = alerts[0].buttons[1];
+    resend.handler?.();
+    resend.handler?.();
+    resend.handler?.();
+    answer.next(null);
+    answer.complete();
+    await flush();
+    expect(auth.resendActivationEmail).toHaveBeenCalledTimes(1);
+    expect(alerts.map((alert) => alert.message)).toEqual([
+      't:EMAIL_CONFIRMATION_TEXT',
+      'novo@example.com',
+    ]);
+
+    // Asked again later, it sends again.
+    await page.showEmailActivationMessage('novo@example.com');
+    alerts[2].buttons[1].handler?.();
+    await flush();
+    expect(auth.resendActivationEmail).toHaveBeenCalledTimes(2);
   });
 
   it('an account that cannot be read abandons the sign-in and says so; the page stays', async () => {

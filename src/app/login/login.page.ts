@@ -55,6 +55,11 @@ export class LoginPage implements OnDestroy {
   readonly signingIn = new SubmitGuard();
   /** The vendor's sign-in is open: a second tap would open another one. */
   private readonly vendorSignIn = new SubmitGuard();
+  /**
+   * The activation e-mail is on its way: further taps on the closing alert's
+   * button would each send it again and show the address once more.
+   */
+  private readonly resending = new SubmitGuard();
   /** The login screen is the one on view; a sign-in finishing later moves nothing. */
   private shown = true;
   private completedAway = false;
@@ -197,7 +202,7 @@ export class LoginPage implements OnDestroy {
         {
           text: this.translate.instant('RESEND_EMAIL_CONFIRMATION'),
           handler: () => {
-            void this.resendActivationEmail(email);
+            void this.resending.run(() => this.resendActivationEmail(email));
           },
         },
       ],

@@ -21,6 +21,8 @@ describe('OthersPage', () => {
   let log: string[];
   let church: { activeChurchId: number; activeChurch: Church };
   let stored: boolean | null;
+  let storeRefuses: boolean;
+  let alerts: string[];
   let apps: ReturnType<typeof vi.fn>;
   let shared: unknown[];
 
@@ -40,7 +42,12 @@ describe('OthersPage', () => {
           provide: StorageService,
           useValue: {
             isNotificationsEnabled: async () => stored,
-            saveNotificationsEnabled: async (on: boolean) => log.push(`store ${on}`),
+            saveNotificationsEnabled: async (on: boolean) => {
+              if (storeRefuses) {
+                throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+              }
+              log.push(`store ${on}`);
+            },
           },
         },
         { provide: ActiveChurchService, useValue: church },
@@ -83,6 +90,8 @@ describe('OthersPage', () => {
           useValue: {
             fixUrl: (url: string) => (url && !url.includes('://') ? `http://${url}` : url),
             openUrl: async () => undefined,
+            showAlert: async (header: string, message: string) =>
+              void alerts.push(`${header}/${message}`),
           },
         },
       ],
@@ -94,6 +103,8 @@ describe('OthersPage', () => {
     log = [];
     shared = [];
     stored = null;
+    storeRefuses = false;
+    alerts = [];
     church = { activeChurchId: 1, activeChurch: { schedule: [] } };
     apps = vi.fn(() => of({ androidApp: '', iosApp: 'https://apple.example/church' }));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -102,10 +113,10 @@ describe('OthersPage', () => {
   it('reads the stored switch on creation: never stored is off', async () => {
     const page = createPage();
     await page.ngOnInit();
-    expect(page.notifications).toBe(false);
+    expect(page.notifications()).toBe(false);
     stored = true;
     await page.ngOnInit();
-    expect(page.notifications).toBe(true);
+    expect(page.notifications()).toBe(true);
     expect(log).toEqual([]);
   });
 
@@ -120,7 +131,7 @@ describe('OthersPage', () => {
     const page = createPage();
     page.onNotificationsChange(new CustomEvent('ionChange', { detail: { checked: true } }));
     await new Promise((resolve) => setTimeout(resolve));
-    page.notifications = false;
+    page.notifications.set(false);
     church.activeChurchId = 0;
     await page.toggleNotifications();
     expect(log).toEqual([
@@ -130,6 +141,21 @@ describe('OthersPage', () => {
       'store false',
       'listeners false',
     ]);
+  });
+
+  it('a value the store refuses puts the switch back and says so, changing nothing else', async () => {
+    const page = createPage();
+    await page.ngOnInit();
+    storeRefuses = true;
+    const toggle = { checked: true };
+    const flip = new CustomEvent('ionChange', { detail: { checked: true } });
+    Object.defineProperty(flip, 'target', { value: toggle });
+    page.onNotificationsChange(flip);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.notifications()).toBe(false);
+    expect(toggle.checked).toBe(false);
+    expect(alerts).toEqual(['NOTIFICATIONS/NOTIFICATIONS_NOT_SAVED']);
+    expect(log).toEqual([]);
   });
 
   it('shares the church with its links, the default for a missing one, and its site', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,7 +16,9 @@ import { CustomPermission } from '../core/user/user.models';
 import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
 import { isFilled } from '../core/utils/is-filled';
+import { confirmedThenLeave } from '../shared/forms/alert-answer';
 import { SubmitGuard } from '../shared/forms/submit-guard';
+import { TapShield } from '../shared/forms/tap-shield';
 
 /**
  * The More tab: the screens without a tab of their own, the notifications
@@ -40,21 +42,22 @@ export class OthersPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly auth = inject(AuthService);
+  private readonly shield = inject(TapShield);
   readonly userService = inject(UserService);
   readonly utils = inject(UtilsService);
 
   /** The switch; replaced on creation by the stored value (never stored reads as off). */
-  notifications = true;
+  readonly notifications = signal(true);
   readonly defaultChurchId = this.settings.churchId;
   readonly CustomPermissionModel = CustomPermission;
   private readonly sharing = new SubmitGuard();
 
   async ngOnInit(): Promise<void> {
     try {
-      this.notifications = (await this.storage.isNotificationsEnabled()) === true;
+      this.notifications.set((await this.storage.isNotificationsEnabled()) === true);
     } catch (error) {
       console.warn('Could not read the notifications switch', describeFailure(error));
-      this.notifications = false;
+      this.notifications.set(false);
     }
   }
 
@@ -81,16 +84,27 @@ export class OthersPage implements OnInit {
   /** Bound to the switch: only the user's flip reaches here, never the value loaded at creation. */
   onNotificationsChange(event: Event): void {
     const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked;
-    this.notifications = checked === true;
-    void this.toggleNotifications();
+    this.notifications.set(checked === true);
+    void this.toggleNotifications(event.target as { checked?: boolean } | null);
   }
 
-  async toggleNotifications(): Promise<void> {
-    const on = this.notifications;
+  /**
+   * Keeps the new value, then follows it. A value the store refuses would be
+   * lost at the next start: the switch goes back, says so, and nothing changes.
+   */
+  async toggleNotifications(toggle?: { checked?: boolean } | null): Promise<void> {
+    const on = this.notifications();
     try {
       await this.storage.saveNotificationsEnabled(on);
     } catch (error) {
       console.warn('Could not store the notifications switch', describeFailure(error));
+      this.notifications.set(!on);
+      // The element the finger moved, in case the switch was drawn before it came back.
+      if (toggle) {
+        toggle.checked = !on;
+      }
+      await this.utils.showAlert('NOTIFICATIONS', 'NOTIFICATIONS_NOT_SAVED');
+      return;
     }
     await this.fcm.enableNotifications(on);
     const churchId = this.mainService.activeChurchId;
@@ -151,28 +165,25 @@ export class OthersPage implements OnInit {
     return this.utils.openUrl(this.settings.privacyPolicyLink);
   }
 
+  /**
+   * Asks first. The sign-out runs once the alert has gone, and a second tap of
+   * a double tap lands nowhere, not on the timeline drawn under the alert.
+   */
   async showLogoutConfirmation(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('OTHERS_LOGOUT'),
-      message: this.translate.instant('LOGOUT_MESSAGE'),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        {
-          text: this.translate.instant('OTHERS_LOGOUT'),
-          role: 'confirm',
-          handler: () => {
-            this.doLogout();
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await confirmedThenLeave(
+      this.alerts,
+      this.translate,
+      this.shield,
+      { header: 'OTHERS_LOGOUT', message: 'LOGOUT_MESSAGE', ok: 'OTHERS_LOGOUT' },
+      () => this.doLogout(),
+    );
   }
 
-  doLogout(): void {
+  /** Signs out and goes to the timeline, without waiting for the store. */
+  doLogout(): Promise<boolean> {
     this.userService.logout();
     void this.auth.logout();
-    void this.nav.navigateRoot('/tabs/timeline');
+    return this.nav.navigateRoot('/tabs/timeline');
   }
 }
 

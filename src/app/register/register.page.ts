@@ -9,8 +9,10 @@ import { ApiError } from '../core/http/api-error';
 import { BUILD_SETTINGS } from '../core/settings/build-settings';
 import { UtilsService } from '../core/utils/utils.service';
 import { AppHistory, goBackOr } from '../shared/go-back';
+import { leaveOnAnswer } from '../shared/forms/alert-answer';
 import { SubmitGuard } from '../shared/forms/submit-guard';
 import { EMAIL_MAX_LENGTH } from '../shared/forms/field-limits';
+import { TapShield } from '../shared/forms/tap-shield';
 
 /** Header and message of the alert of a refused registration, with its second button. */
 export interface SignUpAlert {
@@ -90,6 +92,7 @@ export class RegisterPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly history = inject(AppHistory);
   private readonly utils = inject(UtilsService);
+  private readonly shield = inject(TapShield);
 
   /** The fields as typed: not trimmed, case kept. */
   name = '';
@@ -160,42 +163,33 @@ export class RegisterPage implements OnInit {
     }
   }
 
+  /** Its "Ok" leaves the form; the taps that follow it land nowhere until then. */
   async showAccountCreatedMessage(): Promise<void> {
     const alert = await this.alerts.create({
       header: this.translate.instant('CONFIRM_EMAIL_HEADER'),
       message: this.translate.instant('CONFIRM_EMAIL_MESSAGE'),
       backdropDismiss: false,
-      buttons: [
-        {
-          text: 'Ok',
-          role: 'confirm',
-          handler: () => {
-            void goBackOr(this.history, '/tabs/timeline');
-          },
-        },
-      ],
+      buttons: [{ text: 'Ok', role: 'confirm' }],
     });
-    await alert.present();
+    await leaveOnAnswer(alert, 'confirm', this.shield, () =>
+      goBackOr(this.history, '/tabs/timeline').then(() => true),
+    );
   }
 
   async showAlert(error: unknown): Promise<void> {
     const chosen = signUpAlertFor(error);
     const buttons: AlertButton[] = [{ text: this.translate.instant('BACK'), role: 'cancel' }];
     if (chosen.offerLogin) {
-      buttons.push({
-        text: this.translate.instant('LOGIN'),
-        role: 'confirm',
-        handler: () => {
-          void goBackOr(this.history, '/login');
-        },
-      });
+      buttons.push({ text: this.translate.instant('LOGIN'), role: 'confirm' });
     }
     const alert = await this.alerts.create({
       header: this.translate.instant(chosen.header),
       message: this.translate.instant(chosen.message),
       buttons,
     });
-    await alert.present();
+    await leaveOnAnswer(alert, 'confirm', this.shield, () =>
+      goBackOr(this.history, '/login').then(() => true),
+    );
   }
 }
 

@@ -17,7 +17,7 @@ class TestChurchTab extends TabPageBase {
 class TestCommunityTab extends TabPageBase {
   readonly category = 'community';
   protected readonly innerRoutes = ['contacts', 'pray'];
-  protected override readonly firstSectionForNewChurch = false;
+  protected override readonly followMenuOfNewChurch = false;
 }
 
 /** The content shell's blog tab stands for three menu codes. */
@@ -49,8 +49,9 @@ describe('TabPageBase', () => {
     return { element, entered };
   }
 
-  const tabsShowing = (element: HTMLElement): InnerTabs => ({
+  const tabsShowing = (element: HTMLElement, tab?: string): InnerTabs => ({
     outlet: { activatedView: { element } },
+    getSelected: () => tab,
   });
 
   beforeEach(() => {
@@ -71,7 +72,13 @@ describe('TabPageBase', () => {
     const appMenu = {
       enabledChildren: (code: string) =>
         menu?.find((item) => item.code === code)?.children?.filter((c) => c.visible) ?? [],
-      isEnabled: (code: string) => code !== 'about-church',
+      // As the real menu decides: the first entry with the code, offered when absent.
+      isEnabled: (code: string) => {
+        const entry = menu
+          ?.flatMap((item) => [item, ...(item.children ?? [])])
+          .find((item) => item.code === code);
+        return entry ? entry.visible === true : true;
+      },
     };
     TestBed.configureTestingModule({
       providers: [
@@ -134,25 +141,97 @@ describe('TabPageBase', () => {
     expect(router.navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the bare address', '/tabs/church'],
-    ['the section left open under the old church', '/tabs/church/offers'],
-  ])('under another church opens its first section from %s', (_case, url) => {
-    const shell = create(TestChurchTab, '/tabs/church');
+  const OFFERS_AND_EVENTS: AppMenuItem[] = [
+    {
+      code: 'church',
+      children: [
+        { code: 'events', visible: true },
+        { code: 'offers', visible: true },
+      ],
+    },
+  ];
+  const OFFERS_HIDDEN: AppMenuItem[] = [
+    {
+      code: 'church',
+      children: [
+        { code: 'offers', visible: false },
+        { code: 'events', visible: true },
+      ],
+    },
+  ];
+
+  // The address, and the inner tab the inner tabs show: Ionic brings a bottom
+  // tab back at the shell's bare address, its inner page kept.
+  it.each<[string, string, string | undefined, AppMenuItem[] | undefined, string | null]>([
+    [
+      'stays on a section the new menu offers too',
+      '/tabs/church/offers',
+      'offers',
+      OFFERS_AND_EVENTS,
+      null,
+    ],
+    [
+      'stays there when back at the bare address',
+      '/tabs/church',
+      'offers',
+      OFFERS_AND_EVENTS,
+      null,
+    ],
+    [
+      'stays on its section when the new church has no menu',
+      '/tabs/church',
+      'offers',
+      undefined,
+      null,
+    ],
+    [
+      'stays on the profile when the new menu offers it',
+      '/tabs/church/about-church',
+      'about-church',
+      [{ code: 'church', children: [{ code: 'about-church', visible: true }] }],
+      null,
+    ],
+    [
+      'leaves a section the new menu hides for its first one',
+      '/tabs/church/offers',
+      'offers',
+      OFFERS_HIDDEN,
+      'events',
+    ],
+    ['leaves it from the bare address too', '/tabs/church', 'offers', OFFERS_HIDDEN, 'events'],
+    [
+      'opens the first section when none was shown',
+      '/tabs/church',
+      undefined,
+      OFFERS_HIDDEN,
+      'events',
+    ],
+  ])('under another church, %s', (_case, url, shown, newMenu, opened) => {
+    const shell = create(TestChurchTab, '/tabs/church/offers');
     const page = innerPage();
-    shell.tabChange(tabsShowing(page.element));
+    shell.tabChange(tabsShowing(page.element, shown));
     router.url = url;
     router.navigate.mockClear();
 
     church.activeChurchId = 2;
-    menu = [{ code: 'church', children: [{ code: 'events', visible: true }] }];
+    menu = newMenu;
     shell.ionViewWillEnter();
     expect(shell.churchId).toBe(2);
-    expect(router.navigate).toHaveBeenCalledWith(['/tabs', 'church', 'events'], {
-      replaceUrl: true,
-    });
-    // The section now opening gets its hooks from the inner outlet, not the one left.
-    expect(page.entered).not.toHaveBeenCalled();
+    if (opened) {
+      expect(router.navigate).toHaveBeenCalledWith(['/tabs', 'church', opened], {
+        replaceUrl: true,
+      });
+      // The section now opening gets its hooks from the inner outlet, not the one left.
+      expect(page.entered).not.toHaveBeenCalled();
+    } else {
+      expect(router.navigate).not.toHaveBeenCalled();
+      // The page shown reloads for the new church.
+      expect(page.entered).toHaveBeenCalledTimes(1);
+    }
+    // The same church again: no new choice.
+    router.navigate.mockClear();
+    shell.ionViewWillEnter();
+    expect(router.navigate).not.toHaveBeenCalled();
   });
 
   it('under another church already on its first section, tells the inner page', () => {
@@ -185,7 +264,10 @@ describe('TabPageBase', () => {
     ],
     [
       'opens the first button shown when no code names one',
-      [{ code: 'radio', visible: true }],
+      [
+        { code: 'radio', visible: true },
+        { code: 'about-church', visible: false },
+      ],
       'staff',
     ],
   ])('%s', (_case, children, opened) => {

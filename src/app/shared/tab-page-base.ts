@@ -6,10 +6,11 @@ import { AppMenuService } from '../core/menu/app-menu.service';
 
 /**
  * What `tabChange` reads of the inner `ion-tabs`: the element of the page its
- * outlet shows. Ionic's `IonTabs` fits it.
+ * outlet shows and the inner tab it names. Ionic's `IonTabs` fits it.
  */
 export interface InnerTabs {
   outlet?: { activatedView?: { element?: HTMLElement } | null } | null;
+  getSelected?(): string | undefined;
 }
 
 /**
@@ -24,9 +25,11 @@ export interface InnerTabs {
  *   </ion-tabs>
  *
  * Entered at its bare address the shell opens the menu's first offered
- * section; under another church it opens the new church's first section
- * again; and it passes its own becoming-visible event on to the inner page
- * shown, which gets none itself.
+ * section; under another church it stays on the section it shows when the new
+ * church's menu offers it too (the page reloads for the new church), and only
+ * a section the new menu does not offer gives way to its first offered one.
+ * It passes its own becoming-visible event on to the inner page shown, which
+ * gets none itself.
  */
 @Directive()
 export abstract class TabPageBase implements OnInit {
@@ -40,15 +43,18 @@ export abstract class TabPageBase implements OnInit {
   /** The inner routes the shell has, in the order of its buttons. */
   protected abstract readonly innerRoutes: readonly string[];
   /**
-   * Under another church the shell opens that church's first section again,
-   * rather than the inner tab left open under the old one.
+   * Under another church the shell leaves a section the new church's menu does
+   * not offer for the first one it offers. Without it the shell chooses again
+   * only at its bare address.
    */
-  protected readonly firstSectionForNewChurch: boolean = true;
+  protected readonly followMenuOfNewChurch: boolean = true;
 
   /** The active church id the inner tab was chosen for. */
   churchId?: number;
   /** The element of the inner page now shown; set by `tabChange`. */
   activeTab?: HTMLElement;
+  /** The inner route now shown; set by `tabChange`. */
+  private activeRoute?: string;
 
   /** Creation hook: at the bare address (or one ending like it), opens the first offered section. */
   ngOnInit(): void {
@@ -61,9 +67,9 @@ export abstract class TabPageBase implements OnInit {
   /** Becoming visible: chooses again under another church, then tells the inner page. */
   ionViewWillEnter(): void {
     if (churchIdOf(this.mainService.activeChurchId) !== churchIdOf(this.churchId)) {
-      if (this.firstSectionForNewChurch) {
+      if (this.followMenuOfNewChurch) {
         this.churchId = this.mainService.activeChurchId;
-        if (this.openFirstSection()) {
+        if (!this.sectionStillOffered() && this.openFirstSection()) {
           // The inner outlet shows the new section and tells that page itself.
           return;
         }
@@ -77,6 +83,7 @@ export abstract class TabPageBase implements OnInit {
   /** Bound to the inner tabs' change event, with the inner tabs. */
   tabChange(tabs: InnerTabs): void {
     this.activeTab = tabs.outlet?.activatedView?.element ?? undefined;
+    this.activeRoute = tabs.getSelected?.() ?? undefined;
   }
 
   /** Raises the named page event on the inner page shown, so that its own hook runs. */
@@ -101,6 +108,18 @@ export abstract class TabPageBase implements OnInit {
   /** The inner tab's button is shown; a shell whose buttons stand for several codes says so here. */
   protected isShown(route: string): boolean {
     return this.appSettings.isEnabled(route);
+  }
+
+  /**
+   * The inner tab shown is one of the shell's and the menu offers it. Ionic
+   * brings a bottom tab back at the shell's bare address, the inner page kept,
+   * so the inner tabs tell which one shows when the address does not.
+   */
+  private sectionStillOffered(): boolean {
+    const prefix = `/tabs/${this.category}/`;
+    const address = addressOf(this.router.url);
+    const route = address.startsWith(prefix) ? address.slice(prefix.length) : this.activeRoute;
+    return !!route && this.innerRoutes.includes(route) && this.isShown(route);
   }
 
   /**

@@ -14,8 +14,9 @@ import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
 import { idNumber, sameId } from '../core/utils/same-id';
 import { titleCase } from '../core/utils/title-case';
-import { confirmed } from '../shared/forms/alert-answer';
+import { confirmedThenLeave } from '../shared/forms/alert-answer';
 import { SubmitGuard } from '../shared/forms/submit-guard';
+import { TapShield } from '../shared/forms/tap-shield';
 import { LoadRunner } from '../shared/load-runner';
 import { LoadControl } from '../shared/page-control';
 import { isRecord } from '../core/utils/is-record';
@@ -58,6 +59,7 @@ export class UserProfilePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly locale = inject(LocaleService);
   private readonly utils = inject(UtilsService);
+  private readonly shield = inject(TapShield);
   private readonly destroyRef = inject(DestroyRef);
 
   user?: User | Member;
@@ -250,44 +252,52 @@ export class UserProfilePage implements OnInit {
     await alert.present();
   }
 
-  /** Asks first; a second tap while asking or deleting opens nothing more. */
+  /**
+   * Asks first; a second tap while asking or deleting opens nothing more, and
+   * the taps that follow the answer land nowhere until the screen has left.
+   */
   async showDeleteAccountConfirmation(): Promise<void> {
     if (!this.editable || this.isStaff) {
       return;
     }
-    await this.saving.run(async () => {
-      if (
-        await confirmed(this.alerts, this.translate, {
+    await this.saving.run(() =>
+      confirmedThenLeave(
+        this.alerts,
+        this.translate,
+        this.shield,
+        {
           header: 'DELETE_ACCOUNT_TITLE',
           message: 'DELETE_ACCOUNT_MESSAGE',
           ok: 'DELETE_ACCOUNT_OK',
           role: 'destructive',
-        })
-      ) {
-        await this.deleteAccount();
-      }
-    });
+        },
+        () => this.deleteAccount(),
+      ),
+    );
   }
 
-  /** Deletes the own account, then signs out; called once its confirmation is given. */
-  private async deleteAccount(): Promise<void> {
+  /**
+   * Deletes the own account, then signs out; called once its confirmation is
+   * given. Tells whether it left the screen.
+   */
+  private async deleteAccount(): Promise<boolean> {
     if (!this.editable) {
-      return;
+      return false;
     }
     try {
       await firstValueFrom(this.auth.removeAccount(), { defaultValue: null });
     } catch (error) {
       console.warn('The account could not be deleted', describeFailure(error));
       await this.utils.showAlert('', 'DELETE_ACCOUNT_ERROR');
-      return;
+      return false;
     }
-    this.doLogout();
+    return this.doLogout();
   }
 
-  doLogout(): void {
+  doLogout(): Promise<boolean> {
     this.userService.logout();
     void this.auth.logout();
-    void this.nav.navigateRoot('/tabs/timeline');
+    return this.nav.navigateRoot('/tabs/timeline');
   }
 
   /** A failed load keeps a record already shown; the alert says what went wrong. */

@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { IdlePreloading, PRELOAD_DELAY_MS } from './idle-preloading';
 
 describe('IdlePreloading', () => {
@@ -14,5 +14,21 @@ describe('IdlePreloading', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(load).toHaveBeenCalledTimes(1);
     expect(loaded).toEqual(['module']);
+  });
+});
+
+describe('IdlePreloading, offline', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lets a module that cannot be fetched go, so the preloading of the others goes on', async () => {
+    vi.useFakeTimers();
+    const outcome: string[] = [];
+    new IdlePreloading()
+      .preload({ path: 'events' }, () =>
+        throwError(() => new TypeError('Failed to fetch dynamically imported module')),
+      )
+      .subscribe({ error: () => outcome.push('failed'), complete: () => outcome.push('done') });
+    await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS);
+    expect(outcome).toEqual(['done']);
   });
 });

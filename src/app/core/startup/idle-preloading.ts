@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, mergeMap, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, mergeMap, timer } from 'rxjs';
 
 /** How long after start the screens' modules begin to load in the background. */
 export const PRELOAD_DELAY_MS = 2500;
@@ -22,6 +22,12 @@ const WIDGET_LIBRARIES: (() => Promise<unknown>)[] = [
  * Every lazy module is fetched in the background, but only once the first
  * screen has had time to draw: on a cheap phone, evaluating a hundred chunks
  * at once would hold up the first screen the user waits for.
+ *
+ * A module that cannot be fetched (the network went away) is let go: the
+ * router's preloader would otherwise stop for good at the first failure and
+ * report it as an uncaught error. The router preloads again after each
+ * navigation, and asks again for what is still missing; a tap on its screen
+ * meanwhile says that it cannot be opened.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -34,6 +40,7 @@ export class IdlePreloading implements PreloadingStrategy {
         this.loadWidgetLibraries();
         return load();
       }),
+      catchError(() => EMPTY),
     );
   }
 

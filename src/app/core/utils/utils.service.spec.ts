@@ -15,14 +15,14 @@ const BASE = 'https://igreja.example/api/';
 
 describe('UtilsService', () => {
   let utils: UtilsService;
-  let browser: { open: ReturnType<typeof vi.fn> };
+  let browser: { open: ReturnType<typeof vi.fn>; handOver: ReturnType<typeof vi.fn> };
   let orientation: { lock: ReturnType<typeof vi.fn>; unlock: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn> };
   let present: ReturnType<typeof vi.fn>;
   let settings: BuildSettings;
 
   async function setUp(overrides: Partial<BuildSettings> = {}, lang = 'pt-br') {
-    browser = { open: vi.fn().mockResolvedValue(undefined) };
+    browser = { open: vi.fn().mockResolvedValue(undefined), handOver: vi.fn() };
     orientation = {
       lock: vi.fn().mockResolvedValue(undefined),
       unlock: vi.fn().mockResolvedValue(undefined),
@@ -74,6 +74,24 @@ describe('UtilsService', () => {
     ]);
   });
 
+  it('openUrl hands mailto and tel addresses as they stand to the phone, never to the browser', async () => {
+    for (const address of [
+      'mailto:pastor@vidanova.example.org',
+      'MAILTO:pastor@vidanova.example.org?subject=Ora%C3%A7%C3%A3o',
+      'tel:(11) 3333-4444',
+      'tel:+5511999998888',
+    ]) {
+      await utils.openUrl(address);
+    }
+    expect(browser.handOver.mock.calls).toEqual([
+      ['mailto:pastor@vidanova.example.org'],
+      ['MAILTO:pastor@vidanova.example.org?subject=Ora%C3%A7%C3%A3o'],
+      ['tel:(11) 3333-4444'],
+      ['tel:+5511999998888'],
+    ]);
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
   it('openUrl refuses every other scheme with a log line', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (const address of [
@@ -83,12 +101,15 @@ describe('UtilsService', () => {
       'data://text/html,<script>alert(1)</script>',
       'file:///etc/passwd',
       'intent://scan/#Intent;scheme=zxing;end',
+      'sms:+5511999998888',
+      'ftp://files.example/a',
       '',
     ]) {
       await utils.openUrl(address);
     }
     expect(browser.open).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledTimes(7);
+    expect(browser.handOver).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(9);
     warn.mockRestore();
   });
 

@@ -1,4 +1,3 @@
-import { isWebAddress } from './web-address';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +10,7 @@ import { describeFailure } from '../http/describe-failure';
 import { htmlToText } from './html-to-text';
 import { isFilled } from './is-filled';
 import { textOf } from './text-of';
+import { isMailOrPhoneAddress, isWebAddress } from './web-address';
 
 /**
  * Translation key of the label of each timeline entry type. Without a prototype,
@@ -62,14 +62,22 @@ export class UtilsService {
   private alertController?: Promise<AlertController>;
 
   /**
-   * Opens an address in the system browser. Only http and https are opened: an
+   * Opens an address outside the app: http and https in the system browser,
+   * mailto and tel in the phone's mail or phone app. Nothing else is opened: an
    * address from the server such as "javascript://..." would otherwise run inside
    * the app, next to the session.
    */
   async openUrl(address: unknown): Promise<void> {
+    if (isMailOrPhoneAddress(address)) {
+      // Taken as it stands: fixUrl would read "mailto:a@b" as a host name.
+      this.browser.handOver(address);
+      return;
+    }
     const url = this.fixUrl(address);
     if (!isWebAddress(url)) {
-      console.warn(`Not opening an address that is not http or https (${schemeOf(url)})`);
+      console.warn(
+        `Not opening an address that is not http, https, mailto or tel (${schemeOf(url)})`,
+      );
       return;
     }
     try {

@@ -28,5 +28,5 @@ export class CommunityPage extends TabPageBase {
   readonly tabButtons = COMMUNITY_TAB_BUTTONS;
   protected readonly innerRoutes = COMMUNITY_TAB_BUTTONS.map((button) => button.tab);
   // Entered through its redirect to contacts, the tab keeps the section it shows.
-  protected override readonly firstSectionForNewChurch = false;
+  protected override readonly followMenuOfNewChurch = false;
 }

@@ -57,6 +57,7 @@ describe('VisitorsFormPage', () => {
               alerts.push(`ask ${options.header}`);
               return {
                 present: async () => undefined,
+                onWillDismiss: () => new Promise(() => undefined),
                 onDidDismiss: () => new Promise(() => undefined),
               };
             },

@@ -9,9 +9,10 @@ import { describeFailure } from '../../../core/http/describe-failure';
 import { Visitor, VisitorService, newVisitor } from '../../../core/services/visitor.service';
 import { isRecord } from '../../../core/utils/is-record';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { confirmed } from '../../../shared/forms/alert-answer';
 import { EMAIL_MAX_LENGTH } from '../../../shared/forms/field-limits';
+import { confirmedThenLeave } from '../../../shared/forms/alert-answer';
 import { SubmitGuard } from '../../../shared/forms/submit-guard';
+import { TapShield } from '../../../shared/forms/tap-shield';
 import { USER_IMAGE } from '../../../shared/widgets/widget-images';
 
 /**
@@ -56,6 +57,7 @@ export class VisitorsFormPage {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly utils = inject(UtilsService);
+  private readonly shield = inject(TapShield);
 
   readonly fields = VISITOR_TEXT_FIELDS;
   readonly picture = USER_IMAGE;
@@ -139,26 +141,33 @@ export class VisitorsFormPage {
     });
   }
 
-  /** Asks before removing; a second tap while it asks or removes opens no second question. */
+  /**
+   * Asks before removing; a second tap while it asks or removes opens no second
+   * question, and the taps that follow the answer land nowhere until the list
+   * is back: not on a row of the list drawn under the closing alert.
+   */
   async showDeleteVisitorConfirmation(): Promise<void> {
-    await this.submitting.run(async () => {
-      if (
-        await confirmed(this.alerts, this.translate, {
+    await this.submitting.run(() =>
+      confirmedThenLeave(
+        this.alerts,
+        this.translate,
+        this.shield,
+        {
           header: 'DELETE_VISITOR_TITLE',
           message: 'DELETE_VISITOR_MESSAGE',
           ok: 'DELETE_VISITOR_OK',
           role: 'destructive',
-        })
-      ) {
-        await this.deleteVisitor();
-      }
-    });
+        },
+        () => this.deleteVisitor(),
+      ),
+    );
   }
 
-  async deleteVisitor(): Promise<void> {
+  /** Removes the visitor and goes back to the list; tells whether it left the form. */
+  async deleteVisitor(): Promise<boolean> {
     const id = this.visitor.id;
     if (!id) {
-      return;
+      return false;
     }
     try {
       await firstValueFrom(this.visitorService.delete(this.activeChurchId(), [id]), {
@@ -167,9 +176,9 @@ export class VisitorsFormPage {
     } catch (error) {
       console.warn('Could not delete the visitor:', describeFailure(error));
       void this.utils.showBlockingAlert('DELETE_VISITOR_ERROR');
-      return;
+      return false;
     }
-    void this.nav.navigateBack('/visitors');
+    return this.nav.navigateBack('/visitors');
   }
 
   private activeChurchId(): number {

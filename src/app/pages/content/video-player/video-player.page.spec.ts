@@ -3,16 +3,17 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { AppAdapter } from '../../../core/native/app.adapter';
+import { PlatformAdapter } from '../../../core/native/platform.adapter';
 import { StatusBarAdapter } from '../../../core/native/status-bar.adapter';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { PLAYER_BACK_PRIORITY, VideoPlayerPage } from './video-player.page';
+import { PLAYER_BACK_PRIORITY, VideoPlayerPage, playerSize } from './video-player.page';
 
 describe('VideoPlayerPage', () => {
   let log: string[];
   let backHandler: (() => void) | undefined;
   let backSubscription: Subscription;
 
-  function create(id: string): VideoPlayerPage {
+  function create(id: string, native = true): VideoPlayerPage {
     log = [];
     backSubscription = new Subscription();
     TestBed.configureTestingModule({
@@ -22,6 +23,7 @@ describe('VideoPlayerPage', () => {
           useValue: { snapshot: { paramMap: convertToParamMap({ id }) } },
         },
         { provide: NavController, useValue: { back: () => log.push('back') } },
+        { provide: PlatformAdapter, useValue: { isNative: () => native } },
         {
           provide: AppAdapter,
           useValue: {
@@ -75,10 +77,22 @@ describe('VideoPlayerPage', () => {
     expect(backSubscription.closed).toBe(true);
   });
 
-  it('sizes the player once for the landscape turn', () => {
-    const page = create('x1');
-    expect(page.videoWidth).toBe(window.innerHeight);
-    expect(page.videoHeight).toBe(0.9 * window.innerWidth);
+  it('sizes the player once: for the landscape turn on a phone, to the window on the web', () => {
+    const phone = create('x1');
+    expect(phone.videoWidth).toBe(window.innerHeight);
+    expect(phone.videoHeight).toBe(0.9 * window.innerWidth);
+    TestBed.resetTestingModule();
+    const web = create('x1', false);
+    expect(web.videoWidth).toBe(window.innerWidth);
+    expect(web.videoHeight).toBeLessThanOrEqual(window.innerHeight);
+  });
+
+  it.each([
+    ['an upright phone window', 360, 740, { width: 360, height: 203 }],
+    ['a wide and low window', 1280, 500, { width: 1280, height: 500 }],
+    ['a square window', 600, 600, { width: 600, height: 338 }],
+  ])('on the web fits %s', (_case, innerWidth, innerHeight, size) => {
+    expect(playerSize(false, { innerWidth, innerHeight })).toEqual(size);
   });
 
   it('has nothing to play for an empty id', () => {

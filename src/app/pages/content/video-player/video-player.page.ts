@@ -1,8 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { AppAdapter } from '../../../core/native/app.adapter';
+import { PlatformAdapter } from '../../../core/native/platform.adapter';
 import { StatusBarAdapter } from '../../../core/native/status-bar.adapter';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { AppHistory } from '../../../shared/go-back';
@@ -14,10 +15,32 @@ export const PLAYER_BACK_PRIORITY = 10;
 /** Where the way back of the error leads after a deep link. */
 export const PLAYER_FALLBACK_ROUTE = '/tabs/content/videos';
 
+/** The shape of YouTube's player, width by height. */
+const PLAYER_ASPECT = 16 / 9;
+
 /**
- * One YouTube video on the whole screen, turned to landscape. YouTube's script
- * is asked for when this screen first shows a video: nothing of YouTube's
- * loads before a video is opened. When it cannot load (no network, the script
+ * The player's size. On a phone, sized once for the landscape turn that
+ * follows an upright start: the long side by 90 % of the short one. On the
+ * web nothing turns the screen: the window's width, and a height that keeps
+ * the player's shape without passing the window's.
+ */
+export function playerSize(
+  native: boolean,
+  window: { innerWidth: number; innerHeight: number },
+): { width: number; height: number } {
+  if (native) {
+    return { width: window.innerHeight, height: 0.9 * window.innerWidth };
+  }
+  const width = window.innerWidth;
+  return { width, height: Math.min(window.innerHeight, Math.round(width / PLAYER_ASPECT)) };
+}
+
+/**
+ * One YouTube video on the whole screen, turned to landscape on a phone.
+ * YouTube's script is asked for when this screen first shows a video: nothing
+ * of YouTube's loads before a video is opened. A back button stands over the
+ * player from the start (an iPhone has no back key, and the player has no way
+ * back of its own); when the script cannot load (no network, the script
  * refused) the screen says so and offers the way back, never a black screen.
  */
 @Component({
@@ -34,15 +57,16 @@ export class VideoPlayerPage implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly youtube = inject(YouTubeApi);
   private readonly history = inject(AppHistory);
+  private readonly size = playerSize(inject(PlatformAdapter).isNative(), window);
 
   videoId?: string;
   /** The player script is there: the player can be built. */
-  playerReady = false;
+  readonly playerReady = signal(false);
   /** The player cannot be shown (its script did not load, or no video was named). */
-  failed = false;
-  // Sized once, for the landscape turn that follows an upright start: the long side by 90 % of the short one.
-  readonly videoWidth = window.innerHeight;
-  readonly videoHeight = 0.9 * window.innerWidth;
+  readonly failed = signal(false);
+  /** Taken once, when the screen opens. */
+  readonly videoWidth = this.size.width;
+  readonly videoHeight = this.size.height;
 
   private backSubscription?: Subscription;
 
@@ -50,14 +74,14 @@ export class VideoPlayerPage implements OnInit, OnDestroy {
     this.videoId = this.route.snapshot.paramMap.get('id')?.trim() || undefined;
     if (this.videoId) {
       this.youtube.load().then(
-        () => (this.playerReady = true),
+        () => this.playerReady.set(true),
         (error: unknown) => {
           console.warn('The video player could not be loaded:', String(error));
-          this.failed = true;
+          this.failed.set(true);
         },
       );
     } else {
-      this.failed = true;
+      this.failed.set(true);
     }
     this.backSubscription = this.app.onBackButton(PLAYER_BACK_PRIORITY, () => {
       this.navController.back();

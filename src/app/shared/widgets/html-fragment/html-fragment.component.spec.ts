@@ -92,6 +92,30 @@ describe('HtmlFragmentComponent', () => {
     expect(openUrl).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps http, https, mailto and tel links as links; any other shows as its text', async () => {
+    const root = await render(
+      '<a href="mailto:pastor@vidanova.example">Escreva</a> <a href="tel:+551133334444">Ligue</a> ' +
+        '<a href="sms:+551133334444">SMS</a> <a href="ftp://files.example/a">Arquivo</a> ' +
+        '<a href="https://vidanova.example/">Site</a>',
+    );
+    const links = [...root.querySelectorAll('a')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual([
+      'mailto:pastor@vidanova.example',
+      'tel:+551133334444',
+      null,
+      null,
+      'https://vidanova.example/',
+    ]);
+    for (const link of links) {
+      link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    }
+    expect(openUrl.mock.calls).toEqual([
+      ['mailto:pastor@vidanova.example'],
+      ['tel:+551133334444'],
+      ['https://vidanova.example/'],
+    ]);
+  });
+
   it('opens an SVG link through openUrl too', async () => {
     const root = await render(
       '<svg><a xlink:href="https://vidanova.example/mapa"><text>Mapa</text></a></svg>',

@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
 import { describeFailure } from '../../../core/http/describe-failure';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { openLinksOutside } from '../server-html/outside-links';
+import { openLinksOutside, unlinkOthers } from '../server-html/outside-links';
 import { fragmentPurifier } from './fragment-purifier';
 
 /** What the fragment's own elements look like inside its box. */
@@ -15,9 +15,10 @@ const FRAGMENT_STYLE = `
  * An HTML block of the church's settings (the timeline header, the
  * congregations map), shown in a box of its own: it is cleaned first
  * (`fragmentPurifier`), drawn in a shadow root so that it neither takes nor
- * gives styles, and the box contains and clips whatever it draws. Its http
- * and https links open through `openUrl`, outside the app, as those of the
- * records' HTML do (`openLinksOutside`); the app's own window never follows one.
+ * gives styles, and the box contains and clips whatever it draws. Its links
+ * follow the rule of the records' HTML: http, https, mailto and tel open
+ * through `openUrl`, outside the app (`openLinksOutside`), any other is no
+ * link; the app's own window never follows one.
  */
 @Component({
   selector: 'velu-html-fragment',
@@ -58,6 +59,9 @@ export class HtmlFragmentComponent {
     let content: DocumentFragment | null = null;
     try {
       content = fragmentPurifier()(html);
+      if (content) {
+        unlinkOthers(content);
+      }
     } catch (error: unknown) {
       console.warn('The settings block could not be shown', describeFailure(error));
     }

@@ -1,17 +1,18 @@
-import { isWebAddress } from '../../../core/utils/web-address';
+import { isOpenableAddress } from '../../../core/utils/web-address';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
 
-/** The address a link of server HTML may open: an http or https one; null for any other. */
+/** The address a link of server HTML may open: http, https, mailto or tel; null for any other. */
 function outsideAddress(link: Element): string | null {
   const href = (link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '').trim();
-  return isWebAddress(href) ? href : null;
+  return isOpenableAddress(href) ? href : null;
 }
 
 /**
- * Taps on the links under `root` never move the app's own window: an http or
- * https link is handed to `open` (the browser outside the app), anything else
- * (data:, intent:, a path of the app, a fragment) does nothing.
+ * Taps on the links under `root` never move the app's own window: an http,
+ * https, mailto or tel link is handed to `open` (the browser outside the app,
+ * the phone's mail or phone app), anything else (data:, intent:, a path of the
+ * app, a fragment) does nothing.
  */
 export function openLinksOutside(root: Node, open: (address: string) => void): void {
   root.addEventListener('click', (event) => {
@@ -32,8 +33,9 @@ export function openLinksOutside(root: Node, open: (address: string) => void): v
 }
 
 /**
- * Takes the address off every link that is not http or https, so it shows as
- * its text and offers nothing to follow; no link keeps a target window.
+ * Takes the address off every link that is not http, https, mailto or tel, so
+ * it shows as its text and offers nothing to follow; no link keeps a target
+ * window.
  */
 export function unlinkOthers(root: ParentNode): void {
   for (const link of Array.from(root.querySelectorAll('a, area'))) {
