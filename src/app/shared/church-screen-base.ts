@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { churchIdOf } from '../core/church/church.models';
 import { StartupRecovery } from '../core/startup/startup-recovery';
@@ -16,6 +16,8 @@ export abstract class ChurchScreenBase implements OnInit {
   /** Source of the active church id. */
   readonly mainService = inject(ActiveChurchService);
   private readonly startupRecovery = inject(StartupRecovery);
+  /** The screen's view: refreshed where an answer lands. */
+  protected readonly view = inject(ChangeDetectorRef);
 
   /** A first load is running: the view shows the spinner. */
   loading = true;
@@ -41,6 +43,7 @@ export abstract class ChurchScreenBase implements OnInit {
   ionViewWillEnter(): void {
     if (churchIdOf(this.mainService.activeChurchId) !== churchIdOf(this.churchId)) {
       this.ngOnInit();
+      this.view.markForCheck();
     }
   }
 

@@ -126,6 +126,7 @@ export abstract class ListPageBase extends ChurchScreenBase {
     releaseControl(infiniteScroll);
     this.loading = false;
     this.error = failed;
+    this.view.markForCheck();
   }
 
   private firstPagePending(): boolean {

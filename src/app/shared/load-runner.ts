@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { Subscription, defaultIfEmpty, take } from 'rxjs';
 import { AsyncAnswer, LoadControl, releaseControl, toObservable } from './page-control';
 
@@ -25,6 +25,8 @@ interface RunningLoad {
  */
 export class LoadRunner {
   private running?: RunningLoad;
+  /** The screen whose view shows the answers: it is refreshed once one is applied. */
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
 
   constructor(destroyRef: DestroyRef = inject(DestroyRef)) {
     destroyRef.onDestroy(() => this.cancel());
@@ -47,6 +49,7 @@ export class LoadRunner {
         apply();
       } finally {
         releaseControl(control);
+        this.view?.markForCheck();
       }
     };
     run.subscription = toObservable(answer)

@@ -1,5 +1,5 @@
 import { describeFailure } from '../../core/http/describe-failure';
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, filter, map } from 'rxjs';
@@ -41,6 +41,7 @@ export class ViewPageComponent implements OnInit {
   private readonly nativeService = inject(NativeService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly startupRecovery = inject(StartupRecovery);
+  private readonly view = inject(ChangeDetectorRef);
 
   /** The toolbar's title: a catalogue key (`titleKey`) or a record's own title (`title`). */
   @Input() titleKey?: string;
@@ -118,6 +119,7 @@ export class ViewPageComponent implements OnInit {
     this.loading = loading;
     this.error = failed;
     releaseControl(refresher);
+    this.view.markForCheck();
   }
 
   /** Bound to the toolbar's share button; a failed share reports nothing. */
