@@ -1,5 +1,14 @@
 import { describeFailure } from '../../core/http/describe-failure';
-import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, filter, map } from 'rxjs';
@@ -32,6 +41,7 @@ export type RecordLoader = (id: number) => AsyncAnswer<unknown>;
  */
 @Component({
   selector: 'velu-view-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ToolbarComponent, ListFrameComponent],
   templateUrl: './view-page.component.html',
   styleUrl: './view-page.component.scss',
@@ -58,9 +68,28 @@ export class ViewPageComponent implements OnInit {
 
   /** The id read from the route. */
   entityId?: number;
-  loading = false;
   readonly sharing = new SubmitGuard();
-  error = false;
+  // Signals, as on every screen that loads: the toolbar and the frame follow them.
+  private readonly loadingState = signal(false);
+  private readonly errorState = signal(false);
+
+  /** A load is running. */
+  get loading(): boolean {
+    return this.loadingState();
+  }
+
+  set loading(loading: boolean) {
+    this.loadingState.set(loading);
+  }
+
+  /** The last load failed. */
+  get error(): boolean {
+    return this.errorState();
+  }
+
+  set error(failed: boolean) {
+    this.errorState.set(failed);
+  }
 
   /** A newer load (another id, a pull) makes the one on its way stale. */
   private readonly loads = new LoadRunner();
