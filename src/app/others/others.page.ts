@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -43,8 +43,8 @@ export class OthersPage implements OnInit {
   readonly userService = inject(UserService);
   readonly utils = inject(UtilsService);
 
-  /** The switch; replaced on creation by the stored value (never stored reads as off). */
-  notifications = true;
+  /** A signal: the stored value arrives after the first drawing. */
+  private readonly notificationsSwitch = signal(true);
   readonly defaultChurchId = this.settings.churchId;
   readonly CustomPermissionModel = CustomPermission;
   private readonly sharing = new SubmitGuard();
@@ -56,6 +56,15 @@ export class OthersPage implements OnInit {
       console.warn('Could not read the notifications switch', describeFailure(error));
       this.notifications = false;
     }
+  }
+
+  /** The switch; replaced on creation by the stored value (never stored reads as off). */
+  get notifications(): boolean {
+    return this.notificationsSwitch();
+  }
+
+  set notifications(on: boolean) {
+    this.notificationsSwitch.set(on);
   }
 
   get signedIn(): boolean {
