@@ -32,7 +32,7 @@ describe('AppComponent', () => {
     const { app, events, log } = setUp();
     const init = app.ngOnInit();
     await vi.waitFor(() => expect(log).toEqual(['stages', 'navigate']));
-    expect(app.ready).toBe(true);
+    expect(app.ready()).toBe(true);
     await Promise.resolve();
     expect(log).not.toContain('shell open');
     events.next(event);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -22,7 +22,7 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
 
   /** The shell stays hidden until the start-up has set the church, session and texts. */
-  ready = false;
+  readonly ready = signal(false);
 
   constructor() {
     // From the first navigation on, so that back knows which entries are the app's.
@@ -31,7 +31,7 @@ export class AppComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.startup.run();
-    this.ready = true;
+    this.ready.set(true);
     // The first navigation follows the address the app was opened at: "/" on a
     // phone, which leads to the timeline; a deep link on the web.
     const settled = firstValueFrom(

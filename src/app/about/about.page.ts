@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { AppAdapter } from '../core/native/app.adapter';
 import { BUILD_SETTINGS } from '../core/settings/build-settings';
 
@@ -13,8 +13,8 @@ export class AboutPage implements OnInit {
   private readonly app = inject(AppAdapter);
   private readonly settings = inject(BUILD_SETTINGS);
 
-  /** "2.4.0 admin" on a phone; absent on the web. */
-  version?: string;
+  /** "2.4.0 admin" on a phone; absent on the web. Comes after the first drawing. */
+  readonly version = signal<string | undefined>(undefined);
   readonly contactEmail = this.settings.contactEmail;
 
   async ngOnInit(): Promise<void> {
@@ -24,7 +24,7 @@ export class AboutPage implements OnInit {
     try {
       const version = await this.app.getVersion();
       if (version) {
-        this.version = `${version} ${this.settings.type}`;
+        this.version.set(`${version} ${this.settings.type}`);
       }
     } catch {
       // Without the platform's answer there is simply no version line.

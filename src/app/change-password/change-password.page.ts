@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -19,6 +19,7 @@ export class ChangePasswordPage {
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly view = inject(ChangeDetectorRef);
 
   currentPass = '';
   newPass = '';
@@ -59,6 +60,7 @@ export class ChangePasswordPage {
         this.currentPass = '';
         this.newPass = '';
         this.confirmPass = '';
+        this.view.markForCheck();
       }
       await this.showResult(ok ? 'PASSWORD_CHANGE_SUCCESS' : 'PASSWORD_CHANGE_ERROR');
     });

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { churchIdOf } from '../core/church/church.models';
 import { StartupRecovery } from '../core/startup/startup-recovery';
@@ -16,11 +16,36 @@ export abstract class ChurchScreenBase implements OnInit {
   /** Source of the active church id. */
   readonly mainService = inject(ActiveChurchService);
   private readonly startupRecovery = inject(StartupRecovery);
+  /**
+   * The screen's view: refreshed where an answer lands. A screen built outside
+   * a view (in a test) has nothing to refresh.
+   */
+  protected readonly view: Pick<ChangeDetectorRef, 'markForCheck'> = inject(ChangeDetectorRef, {
+    optional: true,
+  }) ?? { markForCheck: () => undefined };
+
+  // Signals: the views (the screen's own, the list frame's) follow them.
+  private readonly loadingState = signal(true);
+  private readonly errorState = signal(false);
 
   /** A first load is running: the view shows the spinner. */
-  loading = true;
+  get loading(): boolean {
+    return this.loadingState();
+  }
+
+  set loading(loading: boolean) {
+    this.loadingState.set(loading);
+  }
+
   /** The last answer was a failure. */
-  error = false;
+  get error(): boolean {
+    return this.errorState();
+  }
+
+  set error(failed: boolean) {
+    this.errorState.set(failed);
+  }
+
   /** The active church id the screen was loaded for. */
   churchId?: number;
 
@@ -41,6 +66,7 @@ export abstract class ChurchScreenBase implements OnInit {
   ionViewWillEnter(): void {
     if (churchIdOf(this.mainService.activeChurchId) !== churchIdOf(this.churchId)) {
       this.ngOnInit();
+      this.view.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActiveChurchService } from '../core/church/active-church.service';
@@ -23,8 +23,8 @@ const items = (from: number, to: number): Item[] =>
       [refresh]="false"
       (more)="loads.push($event)"
     >
-      @if (shown) {
-        @for (item of list | drawInFrames: 3 : 2; track item) {
+      @if (shown()) {
+        @for (item of list() | drawInFrames: 3 : 2; track item) {
           <p class="item">{{ item.n }}</p>
         }
       }
@@ -33,8 +33,8 @@ const items = (from: number, to: number): Item[] =>
 })
 class HostComponent {
   @ViewChild(ListFrameComponent) frame!: ListFrameComponent;
-  list: Item[] = [];
-  shown = true;
+  readonly list = signal<Item[]>([]);
+  readonly shown = signal(true);
   loads: LoadControl[] = [];
 }
 
@@ -52,7 +52,7 @@ describe('DrawInFramesPipe', () => {
     fixture.detectChanges();
   };
   const show = (list: Item[]): void => {
-    host.list = list;
+    host.list.set(list);
     fixture.detectChanges();
   };
   /** The end of the list reached; answers whether the frame asked for the next page. */
@@ -135,7 +135,9 @@ describe('DrawInFramesPipe', () => {
 
   it('a list changed in place is drawn as a new list', () => {
     show(items(1, 3));
-    host.list.push(...items(4, 8));
+    host.list().push(...items(4, 8));
+    // As a list screen does when a page lands in its list.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(drawn()).toEqual([1, 2, 3]);
     for (let i = 0; i < 5; i++) frame();
@@ -154,7 +156,7 @@ describe('DrawInFramesPipe', () => {
     expect(reachEnd()).toEqual({ loaded: true, released: false });
 
     // The next page draws in frames too; an empty list draws nothing and holds nothing.
-    show([...host.list, ...items(9, 12)]);
+    show([...host.list(), ...items(9, 12)]);
     expect(reachEnd().loaded).toBe(false);
     frame();
     frame();
@@ -166,7 +168,7 @@ describe('DrawInFramesPipe', () => {
 
   it('a list taken off the screen while drawing stops and holds no infinite scroll', () => {
     show(items(1, 8));
-    host.shown = false;
+    host.shown.set(false);
     fixture.detectChanges();
     expect(reachEnd().loaded).toBe(true);
     frame();

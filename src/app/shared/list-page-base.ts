@@ -1,5 +1,5 @@
 import { describeFailure } from '../core/http/describe-failure';
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { Subscription, defaultIfEmpty, take } from 'rxjs';
 import { churchIdOf } from '../core/church/church.models';
 import { ChurchScreenBase } from './church-screen-base';
@@ -36,8 +36,17 @@ interface PendingLoad {
  */
 @Directive()
 export abstract class ListPageBase extends ChurchScreenBase {
+  private readonly infiniteState = signal(true);
+
   /** More pages may follow; false after a page without records. */
-  infiniteEnabled = true;
+  get infiniteEnabled(): boolean {
+    return this.infiniteState();
+  }
+
+  set infiniteEnabled(enabled: boolean) {
+    this.infiniteState.set(enabled);
+  }
+
   /** The next page to ask for, from 0. */
   page = 0;
   /**
@@ -126,6 +135,7 @@ export abstract class ListPageBase extends ChurchScreenBase {
     releaseControl(infiniteScroll);
     this.loading = false;
     this.error = failed;
+    this.view.markForCheck();
   }
 
   private firstPagePending(): boolean {

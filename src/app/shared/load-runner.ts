@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { Subscription, defaultIfEmpty, take } from 'rxjs';
 import { AsyncAnswer, LoadControl, releaseControl, toObservable } from './page-control';
 
@@ -21,12 +21,20 @@ interface RunningLoad {
  * has been applied, or when its load is cancelled.
  *
  * Create it in a field initialiser or constructor (it takes the screen's
- * `DestroyRef`), or hand it a `DestroyRef` yourself.
+ * `DestroyRef` and view), or hand it a `DestroyRef` (and the view) yourself.
  */
 export class LoadRunner {
   private running?: RunningLoad;
+  /** The screen whose view shows the answers: it is refreshed once one is applied. */
+  private readonly view: Pick<ChangeDetectorRef, 'markForCheck'> | null;
 
-  constructor(destroyRef: DestroyRef = inject(DestroyRef)) {
+  constructor(destroyRef?: DestroyRef, view?: Pick<ChangeDetectorRef, 'markForCheck'>) {
+    if (destroyRef) {
+      this.view = view ?? null;
+    } else {
+      destroyRef = inject(DestroyRef);
+      this.view = view ?? inject(ChangeDetectorRef, { optional: true });
+    }
     destroyRef.onDestroy(() => this.cancel());
   }
 
@@ -47,6 +55,7 @@ export class LoadRunner {
         apply();
       } finally {
         releaseControl(control);
+        this.view?.markForCheck();
       }
     };
     run.subscription = toObservable(answer)

@@ -54,5 +54,6 @@ export abstract class RecordPageBase extends ChurchScreenBase {
   private settle(failed: boolean): void {
     this.loading = false;
     this.error = failed;
+    this.view.markForCheck();
   }
 }

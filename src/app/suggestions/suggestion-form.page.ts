@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -38,6 +38,7 @@ export class SuggestionFormPage {
   readonly userService = inject(UserService);
   private readonly suggestionService = inject(SuggestionService);
   private readonly alerts = inject(AlertController);
+  private readonly view = inject(ChangeDetectorRef);
 
   suggestion: Suggestion = {};
   anonymous = false;
@@ -83,6 +84,7 @@ export class SuggestionFormPage {
       if (!failed) {
         this.suggestion = {};
         this.anonymous = false;
+        this.view.markForCheck();
       }
       if (sessionEnded) {
         // The sign-out notice says it all; what was typed waits for the next sign-in.

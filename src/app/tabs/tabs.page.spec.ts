@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { IonTabs } from '@ionic/angular/standalone/navigation/tabs';
-import { Subject, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { Church } from '../core/church/church.models';
 import { AppAdapter } from '../core/native/app.adapter';
@@ -13,7 +13,6 @@ describe('TabsPage', () => {
   let church: {
     activeChurchId: number;
     activeChurch: Church;
-    churchDataAvailable: Subject<Church>;
   };
   let utils: { openUrl: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
@@ -46,7 +45,6 @@ describe('TabsPage', () => {
         name: 'Igreja Batista Central',
         webradio: 'https://radio.example/ibc',
       },
-      churchDataAvailable: new Subject<Church>(),
     };
     utils = { openUrl: vi.fn() };
     router = { navigateByUrl: vi.fn().mockResolvedValue(true) };
@@ -65,7 +63,6 @@ describe('TabsPage', () => {
     const page = create();
     expect([page.title, page.webradio]).toEqual(['', undefined]);
     church.activeChurch = { schedule: [], name: 'Vida Nova', webradio: 'https://radio.example/vn' };
-    church.churchDataAvailable.next(church.activeChurch);
     expect([page.title, page.webradio]).toEqual(['Vida Nova', 'https://radio.example/vn']);
   });
 
@@ -122,7 +119,7 @@ describe('TabsPage', () => {
     expect(app.exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('rebuilds the header when it comes back under another church, and relays the hook', () => {
+  it('shows the church now active, a text id as its number, and relays the hook on return', () => {
     const page = create();
     const screen = { ionViewWillEnter: vi.fn() };
 
@@ -131,27 +128,23 @@ describe('TabsPage', () => {
     page.tabChange({ outlet: { isActivated: true, component: screen } } as unknown as IonTabs);
     expect(screen.ionViewWillEnter).not.toHaveBeenCalled();
 
-    church.activeChurchId = 2;
+    church.activeChurchId = '2' as unknown as number;
     church.activeChurch = { schedule: [], name: 'Iglesia Bautista La Esperanza' };
-    page.ionViewWillEnter();
     expect(page.churchId).toBe(2);
     expect(page.title).toBe('Iglesia Bautista La Esperanza');
     expect(page.webradio).toBeUndefined();
+    page.ionViewWillEnter();
     expect(screen.ionViewWillEnter).toHaveBeenCalledTimes(1);
 
-    // Same church: the header stays as built, the hook still goes through.
-    church.activeChurch = { schedule: [], name: 'changed meanwhile' };
+    // A reload of the same church's record shows too; the hook still goes through.
+    church.activeChurch = {
+      schedule: [],
+      name: 'Iglesia La Esperanza',
+      webradio: 'https://r.example',
+    };
+    expect([page.title, page.webradio]).toEqual(['Iglesia La Esperanza', 'https://r.example']);
     page.ionViewWillEnter();
-    expect(page.title).toBe('Iglesia Bautista La Esperanza');
     expect(screen.ionViewWillEnter).toHaveBeenCalledTimes(2);
-  });
-
-  it('compares church ids by number', () => {
-    const page = create();
-    church.activeChurchId = '1' as unknown as number;
-    church.activeChurch = { schedule: [], name: 'reloaded' };
-    page.ionViewWillEnter();
-    expect(page.title).toBe('Igreja Batista Central');
   });
 
   it('relays nothing before a tab change was reported, nor to a screen without the hook', () => {

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { IonTabs } from '@ionic/angular/standalone/navigation/tabs';
@@ -45,29 +44,34 @@ export class TabsPage implements OnInit {
 
   readonly tabs = TABS;
 
-  /** The active church id the header was built for. */
-  churchId = 0;
-  title = '';
-  webradio?: string;
   /** The screen of the active bottom tab; absent until the first change is reported. */
   activeTab?: TabScreen;
 
   private shownBefore = false;
 
+  // The header reads the active church as it is drawn: a record that failed at
+  // start and came later, a reload of it, or another church followed shows at once.
+
+  /** The active church id the header shows. */
+  get churchId(): number {
+    return churchIdOf(this.mainService.activeChurchId);
+  }
+
+  get title(): string {
+    const church = this.mainService.activeChurch;
+    const name = church.name ?? '';
+    return church.nickname && name.length > TITLE_MAX_LENGTH ? church.nickname : name;
+  }
+
+  get webradio(): string | undefined {
+    return this.mainService.activeChurch.webradio || undefined;
+  }
+
   ngOnInit(): void {
-    this.buildHeader();
-    // A record that failed at start and came later (or a reload of it) brings
-    // the title and the web radio.
-    this.mainService.churchDataAvailable
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.buildHeader());
     this.registerBackButton();
   }
 
   ionViewWillEnter(): void {
-    if (churchIdOf(this.mainService.activeChurchId) !== churchIdOf(this.churchId)) {
-      this.buildHeader();
-    }
     // On the first showing the tab screen gets its own hooks from the tab outlet;
     // relaying them too would make it load twice.
     if (this.shownBefore) {
@@ -99,14 +103,6 @@ export class TabsPage implements OnInit {
     if (typeof run === 'function') {
       run.call(this.activeTab);
     }
-  }
-
-  private buildHeader(): void {
-    this.churchId = churchIdOf(this.mainService.activeChurchId);
-    const church = this.mainService.activeChurch;
-    this.webradio = church.webradio || undefined;
-    const name = church.name ?? '';
-    this.title = church.nickname && name.length > TITLE_MAX_LENGTH ? church.nickname : name;
   }
 
   /** Leaves the app when a back press reaches the shell with nothing to go back to. */

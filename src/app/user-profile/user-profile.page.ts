@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
@@ -61,6 +61,7 @@ export class UserProfilePage implements OnInit {
   private readonly utils = inject(UtilsService);
   private readonly shield = inject(TapShield);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly view = inject(ChangeDetectorRef);
 
   user?: User | Member;
   /** Above the birthday, e-mail and phone. */
@@ -77,9 +78,9 @@ export class UserProfilePage implements OnInit {
   ];
   edit = false;
   isStaff = false;
-  loading = false;
-  /** The last load failed (or there was nothing to load): the frame says so. */
-  error = false;
+  // Signals, as on every screen that loads: the frame follows them.
+  private readonly loadingState = signal(false);
+  private readonly errorState = signal(false);
   /** A save or a delete on its way (a delete from its confirmation on): one at a time. */
   readonly saving = new SubmitGuard();
   /**
@@ -94,6 +95,23 @@ export class UserProfilePage implements OnInit {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.open(params));
+  }
+
+  get loading(): boolean {
+    return this.loadingState();
+  }
+
+  set loading(loading: boolean) {
+    this.loadingState.set(loading);
+  }
+
+  /** The last load failed (or there was nothing to load): the frame says so. */
+  get error(): boolean {
+    return this.errorState();
+  }
+
+  set error(failed: boolean) {
+    this.errorState.set(failed);
   }
 
   /** Edit, save and delete apply to the signed-in user's own account only. */
@@ -159,6 +177,8 @@ export class UserProfilePage implements OnInit {
       this.loading = false;
       this.error = true;
     }
+    // A new query for a screen already shown: nothing else redraws it.
+    this.view.markForCheck();
   }
 
   getUser(login: string, refresher?: LoadControl): void {

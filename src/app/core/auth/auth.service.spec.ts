@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { BuildSettings } from '../settings/build-settings';
@@ -133,6 +134,22 @@ describe('AuthService', () => {
     expect(states).toEqual([false, true]);
     expect(auth.getToken()).toBe('new-token');
     expect(memory.values.get('token')).toBe('new-token');
+  });
+
+  it('what is computed from the session follows the sign-in and the sign-out', async () => {
+    const { auth, storage, http } = setUp({}, { token: 'old-token' });
+    await storage.init();
+    const shown = computed(() => `${auth.isAuthenticated()}|${auth.getToken()}`);
+    expect(shown()).toBe('false|null');
+    await auth.initialize();
+    expect(shown()).toBe('false|old-token');
+    const signingIn = auth.authenticate(email);
+    http.expectOne(`${BASE}authenticate`).flush({ id_token: 'new-token' });
+    await signingIn;
+    auth.confirmSignIn();
+    expect(shown()).toBe('true|new-token');
+    await auth.logout();
+    expect(shown()).toBe('false|null');
   });
 
   it('an abandoned sign-in leaves the session as it was before it', async () => {

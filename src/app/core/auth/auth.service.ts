@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ApiError, describeFailure } from '../http/api-error';
 import { signInContext } from '../http/sign-in-context';
 import { RestClient } from '../http/rest-client';
@@ -8,6 +8,7 @@ import { SocialSignInAdapter } from '../native/social-sign-in.adapter';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { StorageService } from '../storage/storage.service';
 import { ShellState } from '../startup/shell-state';
+import { SignalState } from '../utils/signal-state';
 import { UtilsService } from '../utils/utils.service';
 import type { User } from '../user/user.models';
 import { AuthProvider, AuthenticationAnswer, LoginCredentials, LoginRecord } from './auth.models';
@@ -35,7 +36,7 @@ export class AuthService {
   private readonly shell = inject(ShellState);
   private readonly utils = inject(UtilsService);
 
-  private readonly authenticated = new BehaviorSubject<boolean>(false);
+  private readonly authenticated = new SignalState(false);
   /** The token in memory is a session (restored or confirmed), not a sign-in in progress. */
   private confirmed = false;
   private pending: PendingSignIn | null = null;

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FcmService } from '../push/fcm.service';
 import { BUILD_SETTINGS, BuildSettings } from '../settings/build-settings';
@@ -155,6 +156,25 @@ describe('ActiveChurchService', () => {
       expect(topics).toEqual(expected);
       expect(service.activeChurchId).toBe(5);
       expect(service.activeChurch).toEqual({ schedule: [] });
+    });
+  });
+
+  describe('followed live', () => {
+    it('a computed of the id, record and language follows a new church and its record', async () => {
+      const { service, storage, http } = setUp({ churchId: 0, defaultLanguage: 'pt-br' });
+      await storage.init();
+      const shown = computed(
+        () => `${service.activeChurchId}|${service.activeChurch.name ?? ''}|${service.language}`,
+      );
+      service.activeChurchId = 1;
+      expect(shown()).toBe('1||pt-br');
+      const loading = service.loadChurchInfo();
+      http.expectOne(`${BASE}churches/1`).flush({ id: 1, name: 'Vida Nova', langKey: 'es' });
+      await loading;
+      expect(shown()).toBe('1|Vida Nova|es');
+      // Another church empties the record at once, before its own record comes.
+      service.activeChurchId = 2;
+      expect(shown()).toBe('2||pt-br');
     });
   });
 

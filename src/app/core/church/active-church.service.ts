@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 import { FcmService } from '../push/fcm.service';
 import { describeFailure } from '../http/describe-failure';
@@ -16,14 +16,19 @@ export class ActiveChurchService {
   private readonly fcm = inject(FcmService);
   private readonly churches = inject(ChurchService);
 
-  private id = churchIdOf(this.settings.churchId);
-  private church: Church = emptyChurch();
+  // Held in signals: every screen that reads them while drawing follows them.
+  private readonly currentId = signal(churchIdOf(this.settings.churchId));
+  private readonly church = signal<Church>(emptyChurch());
+  private readonly churchLanguage = computed(
+    () => this.church().langKey || this.settings.defaultLanguage || 'pt-br',
+  );
 
+  private readonly installed = new Subject<Church>();
   /** Every record installed by `loadChurchInfo`. */
-  readonly churchDataAvailable = new Subject<Church>();
+  readonly churchDataAvailable: Observable<Church> = this.installed.asObservable();
 
   get activeChurchId(): number {
-    return this.id;
+    return this.currentId();
   }
 
   /** Switches the church; the old church's topic is left before the new one is joined. */
@@ -32,15 +37,15 @@ export class ActiveChurchService {
   }
 
   get activeChurch(): Church {
-    return this.church;
+    return this.church();
   }
 
   set activeChurch(church: Church) {
-    this.church = church;
+    this.church.set(church);
   }
 
   get language(): string {
-    return this.church.langKey || this.settings.defaultLanguage || 'pt-br';
+    return this.churchLanguage();
   }
 
   /** Start-up: the build's church wins over a stored one; else the stored one. */
@@ -51,11 +56,12 @@ export class ActiveChurchService {
     const stored = churchIdOf(await this.storage.getChurchId());
     this.switchTo(stored, subscribe);
     const build = churchIdOf(this.settings.churchId);
-    if (build && this.id && build !== this.id) {
+    const current = this.currentId();
+    if (build && current && build !== current) {
       this.switchTo(build, subscribe);
       this.storeChurchId(build);
     }
-    if (!this.id) {
+    if (!this.currentId()) {
       this.switchTo(build, subscribe);
     }
   }
@@ -71,11 +77,12 @@ export class ActiveChurchService {
 
   private switchTo(value: unknown, subscribe: boolean): void {
     const next = churchIdOf(value);
-    if (this.id && this.id !== next) {
-      this.fcm.unregisterToChurch(this.id);
-      this.church = emptyChurch();
+    const current = this.currentId();
+    if (current && current !== next) {
+      this.fcm.unregisterToChurch(current);
+      this.church.set(emptyChurch());
     }
-    this.id = next;
+    this.currentId.set(next);
     if (next && subscribe) {
       this.fcm.registerToChurch(next);
     }
@@ -95,7 +102,7 @@ export class ActiveChurchService {
    * also hold back the browser's next request for the same address.
    */
   async loadChurchInfo(timeLimitMs?: number): Promise<Church> {
-    const id = this.id;
+    const id = this.currentId();
     const church = await firstValueFrom(withLimit(this.churches.loadChurch(id), timeLimitMs));
     if (!isRecord(church)) {
       throw new Error('The church answer holds no record');
@@ -107,13 +114,14 @@ export class ActiveChurchService {
     }
     // The user may have followed another church meanwhile: installing this
     // answer would put the old church under the new id.
-    if (this.id !== id) {
+    if (this.currentId() !== id) {
       return church;
     }
-    this.church = { ...church, schedule: church.schedule ?? [] };
+    const installed = { ...church, schedule: church.schedule ?? [] };
+    this.church.set(installed);
     this.storeChurchId(id);
-    this.churchDataAvailable.next(this.church);
-    return this.church;
+    this.installed.next(installed);
+    return installed;
   }
 
   /** Not waited for; a failed write keeps the old id, which the next start fixes. */

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BUILD_SETTINGS, BuildSettings } from '../settings/build-settings';
 import { AppMenuItem } from './app-menu.models';
@@ -140,6 +141,22 @@ describe('AppMenuService', () => {
     expect(service.enabledChildren('church')[0]?.code).toBe('staff');
     expect(service.isEnabled('staff')).toBe(true);
     expect(service.isEnabled('church')).toBe(false);
+  });
+
+  it('a tab bar computed from the menu follows each load and each failure', async () => {
+    const shown = computed(() =>
+      ['about-church', 'staff']
+        .filter((code) => service.isEnabled(code))
+        .concat(service.enabledChildren('church').map((child) => `first:${child.code}`))
+        .join(' '),
+    );
+    expect(shown()).toBe('about-church staff');
+    await load(MENU);
+    expect(shown()).toBe('staff first:staff first:events');
+    const failed = service.initialize(1);
+    http.expectOne(`${BASE}churches/1/app-menus`).flush(null, { status: 503, statusText: 'x' });
+    await failed;
+    expect(shown()).toBe('about-church staff');
   });
 
   it("keeps the newest church's menu when an older answer comes late", async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { RestClient } from '../http/rest-client';
 import { AppMenuItem } from './app-menu.models';
@@ -13,12 +13,13 @@ import { describeFailure } from '../http/api-error';
 export class AppMenuService {
   private readonly rest = inject(RestClient);
 
-  private menu?: AppMenuItem[];
+  /** Held in a signal: the tab bars that read it while drawing follow it. */
+  private readonly menu = signal<AppMenuItem[] | undefined>(undefined);
   private loads = 0;
 
   /** The menu of the church last loaded, or absent when that load failed. */
   get appMenu(): readonly AppMenuItem[] | undefined {
-    return this.menu;
+    return this.menu();
   }
 
   /**
@@ -36,13 +37,13 @@ export class AppMenuService {
         throw new Error('the app menu is not a list');
       }
       if (load === this.loads) {
-        this.menu = menu.filter(isItem);
+        this.menu.set(menu.filter(isItem));
       }
       return true;
     } catch (error) {
       // Only the newest load decides: an older church's answer must not win.
       if (load === this.loads) {
-        this.menu = undefined;
+        this.menu.set(undefined);
         console.warn('Error during service initialization:', describeFailure(error));
       }
       return false;
@@ -59,7 +60,7 @@ export class AppMenuService {
    * missing menu count as offered.
    */
   isEnabled(code: string): boolean {
-    const menu = this.menu;
+    const menu = this.menu();
     if (!menu) {
       return true;
     }
@@ -71,7 +72,7 @@ export class AppMenuService {
 
   /** The offered children of the top-level entry with this code, in menu order. */
   enabledChildren(code: string): AppMenuItem[] {
-    const parent = this.menu?.find((item) => item.code === code);
+    const parent = this.menu()?.find((item) => item.code === code);
     return parent ? childrenOf(parent).filter((child) => child.visible === true) : [];
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { churchIdOf } from '../church/church.models';
 import { PlatformAdapter } from '../native/platform.adapter';
@@ -54,7 +54,6 @@ export class FcmService {
   private readonly push = inject(PushAdapter);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly shell = inject(ShellState);
 
   private listening = false;
@@ -160,13 +159,11 @@ export class FcmService {
    */
   async openPage(path: string[]): Promise<void> {
     await this.shell.opened;
-    this.zone.run(() => {
-      void this.router
-        .navigate(path)
-        .catch((error: unknown) =>
-          console.warn('Push: could not open the notification', describeFailure(error)),
-        );
-    });
+    try {
+      await this.router.navigate(path);
+    } catch (error) {
+      console.warn('Push: could not open the notification', describeFailure(error));
+    }
   }
 
   private queueTopic(churchId: number, call: (topic: string) => Promise<void>, what: string): void {

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
@@ -322,6 +323,39 @@ describe('UserService', () => {
       expect(users.isMember() || users.isCustom() || users.isStaff()).toBe(false);
       expect(announced).toEqual([null]);
     });
+  });
+
+  it('what a screen computes from the user and the roles follows sign-in, roles and sign-out', async () => {
+    const { users, storage, http, signedIn } = setUp();
+    await storage.init();
+    const shown = computed(() =>
+      [
+        users.currentUser?.firstName ?? '-',
+        users.hasUserInfo() && 'user',
+        users.rolesPending() && 'pending',
+        users.hasUserPermissions() && 'roles',
+        users.isMember() && 'member',
+        users.isCustom() && 'custom',
+        users.isStaff() && 'staff',
+        users.hasCustomPermission(CustomPermission.VISITORS) && 'visitors',
+      ]
+        .filter(Boolean)
+        .join(' '),
+    );
+    expect(shown()).toBe('-');
+    const account = users.loadUserData();
+    http.expectOne(`${BASE}account`).flush({ id: 12, firstName: 'Ana' });
+    await account;
+    expect(shown()).toBe('Ana user');
+    const roles = users.loadUserPermissions(1, 12);
+    expect(shown()).toBe('Ana user pending');
+    http.expectOne(`${BASE}permissions/user/12`).flush([role(1, 'ROLE_CUSTOM')]);
+    await roles;
+    expect(shown()).toBe('Ana user roles member custom');
+    http.expectOne(`${BASE}churches/1/custom-permissions/12`).flush([{ permission: 11 }]);
+    expect(shown()).toBe('Ana user roles member custom visitors');
+    signedIn.next(false);
+    expect(shown()).toBe('-');
   });
 
   it('loads the account, keeps it whole and stores it', async () => {

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import {
-  BehaviorSubject,
   Observable,
   Subject,
   Subscription,
@@ -17,6 +16,7 @@ import { churchIdOf } from '../church/church.models';
 import { RestClient } from '../http/rest-client';
 import { PlatformAdapter } from '../native/platform.adapter';
 import { StorageService } from '../storage/storage.service';
+import { SignalState } from '../utils/signal-state';
 import { CustomPermissionService } from './custom-permission.service';
 import { CustomPermissionModel, MemberRequest, Permission, User } from './user.models';
 import { ApiError, describeFailure } from '../http/api-error';
@@ -43,25 +43,25 @@ export class UserService {
   private readonly customPermissionService = inject(CustomPermissionService);
   private readonly platform = inject(PlatformAdapter);
 
-  private user: User | null = null;
-  /** The last role list received, or null. */
-  permissions: Permission[] | null = null;
-  /** The last custom permission list received, or null. */
-  customPermissions: CustomPermissionModel[] | null = null;
+  // Held in signals: every screen that reads them while drawing follows them.
+  private readonly signedInUser = signal<User | null>(null);
+  private readonly roleList = signal<Permission[] | null>(null);
+  private readonly customList = signal<CustomPermissionModel[] | null>(null);
 
+  private readonly userSettings = new Subject<User | null>();
   /** The user at restore, at each account load, and null at sign-out. */
-  readonly userData = new Subject<User | null>();
+  readonly userData: Observable<User | null> = this.userSettings.asObservable();
 
-  private readonly member = new BehaviorSubject(false);
-  private readonly staff = new BehaviorSubject(false);
-  private readonly custom = new BehaviorSubject(false);
+  private readonly member = new SignalState(false);
+  private readonly staff = new SignalState(false);
+  private readonly custom = new SignalState(false);
   /** Member or custom role in the active church. */
   readonly memberState: Observable<boolean> = this.member.asObservable();
   readonly staffState: Observable<boolean> = this.staff.asObservable();
   readonly customState: Observable<boolean> = this.custom.asObservable();
 
   /** A role load is on its way: the three role states are not final yet. */
-  private readonly rolesPendingState = new BehaviorSubject(false);
+  private readonly rolesPendingState = new SignalState(false);
   /**
    * The role load on its way (and the custom list it asked for). Every reset
    * calls it off: a signed-out user never gets roles back from a late answer,
@@ -77,14 +77,24 @@ export class UserService {
     });
   }
 
+  /** The last role list received, or null. */
+  get permissions(): Permission[] | null {
+    return this.roleList();
+  }
+
+  /** The last custom permission list received, or null. */
+  get customPermissions(): CustomPermissionModel[] | null {
+    return this.customList();
+  }
+
   /** Start-up stage 5: restores the stored user and starts (not awaits) the role load. */
   async initialize(): Promise<void> {
-    this.user = (await this.storage.getUserData<User>()) ?? null;
-    this.userData.next(this.user);
+    const user = (await this.storage.getUserData<User>()) ?? null;
+    this.setUser(user);
     this.resetPermissions();
     const churchId = this.activeChurch.activeChurchId;
-    const userId = this.user ? Number(this.user.id) : 0;
-    if (this.user && churchId && userId) {
+    const userId = user ? Number(user.id) : 0;
+    if (user && churchId && userId) {
       this.loadUserPermissions(churchId, userId).catch((error: unknown) =>
         console.warn('UserService: could not load the roles', describeFailure(error)),
       );
@@ -99,8 +109,7 @@ export class UserService {
       throw new ApiError(0, null);
     }
     const user = answer;
-    this.user = user;
-    this.userData.next(user);
+    this.setUser(user);
     void this.storage.saveUserData(user).catch(() => console.warn('Could not store the user'));
     return user;
   }
@@ -155,7 +164,7 @@ export class UserService {
     load: Subscription,
   ): Permission[] {
     const roles = Array.isArray(list) ? list : [];
-    this.permissions = roles;
+    this.roleList.set(roles);
     const church = churchIdOf(churchId);
     const here = roles.filter((entry) => church && churchIdOf(entry?.church?.id) === church);
     const staff = here.some((entry) => entry.type === 'ROLE_STAFF');
@@ -169,7 +178,7 @@ export class UserService {
       load.add(
         this.customPermissionService.find(church, Number(userId)).subscribe({
           next: (answer) => {
-            this.customPermissions = Array.isArray(answer.body) ? answer.body : [];
+            this.customList.set(Array.isArray(answer.body) ? answer.body : []);
           },
           error: () => undefined,
         }),
@@ -206,15 +215,15 @@ export class UserService {
   }
 
   hasUserInfo(): boolean {
-    return !!this.user;
+    return !!this.signedInUser();
   }
 
   get currentUser(): User | null {
-    return this.user;
+    return this.signedInUser();
   }
 
   hasUserPermissions(): boolean {
-    return !!this.permissions;
+    return !!this.roleList();
   }
 
   isStaff(): boolean {
@@ -234,10 +243,11 @@ export class UserService {
     if (this.isStaff()) {
       return true;
     }
-    if (!this.customPermissions?.length) {
+    const granted = this.customList();
+    if (!granted?.length) {
       return false;
     }
-    return this.customPermissions.some((entry) => Number(entry?.permission) === Number(code));
+    return granted.some((entry) => Number(entry?.permission) === Number(code));
   }
 
   /** A role load is on its way: the roles read now may not be final. */
@@ -250,7 +260,7 @@ export class UserService {
    * screen can decide on the roles rather than on the empty state of a load.
    */
   async rolesSettled(): Promise<void> {
-    await firstValueFrom(this.rolesPendingState.pipe(filter((pending) => !pending)));
+    await firstValueFrom(this.rolesPendingState.asObservable().pipe(filter((pending) => !pending)));
   }
 
   resetPermissions(): void {
@@ -263,8 +273,8 @@ export class UserService {
     const load = this.roleLoad;
     this.roleLoad = undefined;
     load?.unsubscribe();
-    this.permissions = null;
-    this.customPermissions = null;
+    this.roleList.set(null);
+    this.customList.set(null);
     this.member.next(false);
     this.staff.next(false);
     this.custom.next(false);
@@ -272,9 +282,13 @@ export class UserService {
 
   /** Forgets the user and the roles; the store and the session are `AuthService`'s. */
   logout(): void {
-    this.user = null;
-    this.userData.next(null);
+    this.setUser(null);
     this.resetPermissions();
+  }
+
+  private setUser(user: User | null): void {
+    this.signedInUser.set(user);
+    this.userSettings.next(user);
   }
 }
 

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, EventEmitter, HostBinding, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  HostBinding,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 import {
   IonContent,
   IonInfiniteScroll,
@@ -12,7 +20,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ListDrawing } from '../draw-in-frames.pipe';
 import { LoadControl, releaseControl } from '../page-control';
 
-/** What the frame reads from a list screen (a `ListPageBase` has all of it). */
+/**
+ * What the frame reads from a list screen (a `ListPageBase` has all of it).
+ * The frame draws itself only when these change: they are read from signals.
+ */
 export interface ListFrameSource {
   loading: boolean;
   error: boolean;
@@ -40,6 +51,7 @@ export interface ListFrameSource {
  */
 @Component({
   selector: 'velu-list-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonInfiniteScroll,

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import {
   IonButton,
@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'velu-toolbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonBackButton,
     IonButton,

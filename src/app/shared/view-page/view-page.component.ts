@@ -1,5 +1,14 @@
 import { describeFailure } from '../../core/http/describe-failure';
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, filter, map } from 'rxjs';
@@ -33,6 +42,7 @@ export type RecordLoader = (id: number) => AsyncAnswer<unknown>;
  */
 @Component({
   selector: 'velu-view-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ToolbarComponent, ListFrameComponent],
   templateUrl: './view-page.component.html',
   styleUrl: './view-page.component.scss',
@@ -42,6 +52,7 @@ export class ViewPageComponent implements OnInit {
   private readonly nativeService = inject(NativeService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly startupRecovery = inject(StartupRecovery);
+  private readonly view = inject(ChangeDetectorRef);
 
   /** The toolbar's title: a catalogue key (`titleKey`) or a record's own title (`title`). */
   @Input() titleKey?: string;
@@ -58,9 +69,28 @@ export class ViewPageComponent implements OnInit {
 
   /** The id read from the route. */
   entityId?: number;
-  loading = false;
   readonly sharing = new SubmitGuard();
-  error = false;
+  // Signals, as on every screen that loads: the toolbar and the frame follow them.
+  private readonly loadingState = signal(false);
+  private readonly errorState = signal(false);
+
+  /** A load is running. */
+  get loading(): boolean {
+    return this.loadingState();
+  }
+
+  set loading(loading: boolean) {
+    this.loadingState.set(loading);
+  }
+
+  /** The last load failed. */
+  get error(): boolean {
+    return this.errorState();
+  }
+
+  set error(failed: boolean) {
+    this.errorState.set(failed);
+  }
 
   /** A newer load (another id, a pull) makes the one on its way stale. */
   private readonly loads = new LoadRunner();
@@ -120,6 +150,7 @@ export class ViewPageComponent implements OnInit {
     this.loading = loading;
     this.error = failed;
     releaseControl(refresher);
+    this.view.markForCheck();
   }
 
   /** Bound to the toolbar's share button; a failed share reports nothing. */

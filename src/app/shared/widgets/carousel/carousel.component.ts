@@ -1,8 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ContentChild,
+  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   EventEmitter,
   Input,
@@ -116,6 +117,7 @@ function registerSlider(): Promise<void> {
  */
 @Component({
   selector: 'velu-carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet],
   templateUrl: './carousel.component.html',
   styleUrl: './carousel.component.scss',

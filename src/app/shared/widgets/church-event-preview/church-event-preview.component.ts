@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { EventScheduleEntry, Event as ChurchEvent } from '../../../core/services/events.service';
 import { UtilsService } from '../../../core/utils/utils.service';
@@ -10,6 +10,7 @@ import { SharedModule } from '../../shared.module';
  */
 @Component({
   selector: 'velu-church-event-preview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, SharedModule],
   templateUrl: './church-event-preview.component.html',
   styleUrl: './church-event-preview.component.scss',

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonProgressBar, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DownloadProgress } from '../../../core/services/book-copy';
@@ -9,6 +9,7 @@ import { DownloadProgress } from '../../../core/services/book-copy';
  */
 @Component({
   selector: 'velu-download-progress',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonProgressBar, IonSpinner, TranslatePipe],
   template: `
     @if (fraction !== null) {

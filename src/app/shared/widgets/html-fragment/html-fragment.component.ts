@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { describeFailure } from '../../../core/http/describe-failure';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { openLinksOutside, unlinkOthers } from '../server-html/outside-links';
@@ -22,6 +22,7 @@ const FRAGMENT_STYLE = `
  */
 @Component({
   selector: 'velu-html-fragment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   // A block that cleaning left empty takes no room (no margins of an empty box).
   host: { '[style.display]': "shown ? null : 'none'" },

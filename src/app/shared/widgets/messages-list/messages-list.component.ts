@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
   IonItem,
@@ -23,6 +23,7 @@ export type MessagesLoader = (page: number) => Observable<Message[]>;
  */
 @Component({
   selector: 'velu-messages',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonList, IonRouterLink, IonThumbnail, RouterLink, SharedModule],
   templateUrl: './messages-list.component.html',
   styleUrl: './messages-list.component.scss',

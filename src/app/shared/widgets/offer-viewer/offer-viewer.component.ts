@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../../core/utils/utils.service';
@@ -7,6 +7,7 @@ import { Offer } from '../../../core/services/offer.service';
 /** One offer: its title, description, picture and the button to the page where it is made. */
 @Component({
   selector: 'velu-offer-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   templateUrl: './offer-viewer.component.html',
   styleUrl: './offer-viewer.component.scss',

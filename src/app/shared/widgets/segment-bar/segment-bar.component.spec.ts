@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Segment, SegmentBarComponent } from './segment-bar.component';
@@ -7,14 +7,14 @@ type Part = 'info' | 'members' | 'messages';
 
 @Component({
   imports: [SegmentBarComponent],
-  template: `<velu-segment-bar [segments]="segments" [(value)]="part" testId="parts" />`,
+  template: `<velu-segment-bar [segments]="segments()" [(value)]="part" testId="parts" />`,
 })
 class HostComponent {
-  segments: Segment<Part>[] = [
+  readonly segments = signal<Segment<Part>[]>([
     { value: 'info', label: 'INFORMATIONS' },
     { value: 'members', label: 'PARTICIPANTS' },
-  ];
-  part: Part = 'info';
+  ]);
+  readonly part = signal<Part>('info');
 }
 
 describe('SegmentBarComponent', () => {
@@ -42,7 +42,7 @@ describe('SegmentBarComponent', () => {
       ['segment-info', 'About'],
       ['segment-members', 'People'],
     ]);
-    host.segments = [...host.segments, { value: 'messages', label: 'MESSAGES' }];
+    host.segments.update((segments) => [...segments, { value: 'messages', label: 'MESSAGES' }]);
     fixture.detectChanges();
     expect(buttons().map(([id]) => id)).toEqual([
       'segment-info',
@@ -66,7 +66,7 @@ describe('SegmentBarComponent', () => {
     for (const [tapped, expected] of cases) {
       bar.chosen(tapped);
       fixture.detectChanges();
-      expect(host.part, String(tapped)).toBe(expected);
+      expect(host.part(), String(tapped)).toBe(expected);
     }
     expect(announced).toEqual(['members', 'info']);
   });

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonLabel, IonSegmentButton } from '@ionic/angular/standalone/directives/proxies';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,6 +31,7 @@ export function boardSegments(participant: boolean): readonly Segment<BoardSegme
  */
 @Component({
   selector: 'velu-segment-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
   templateUrl: './segment-bar.component.html',
   styleUrl: './segment-bar.component.scss',

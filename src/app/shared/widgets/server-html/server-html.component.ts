@@ -1,4 +1,11 @@
-import { Component, ElementRef, Input, SecurityContext, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  SecurityContext,
+  inject,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { openLinksOutside, unlinkOthers } from './outside-links';
@@ -13,6 +20,7 @@ import { openLinksOutside, unlinkOthers } from './outside-links';
  */
 @Component({
   selector: 'velu-server-html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styles: `
     :host {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
   IonAvatar,
@@ -15,6 +15,7 @@ import { USER_IMAGE, useFallbackImage } from '../widget-images';
 /** A list of people, each opening their profile. */
 @Component({
   selector: 'velu-users',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonAvatar,
     IonItem,
