@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
@@ -37,9 +37,9 @@ export class VideoPlayerPage implements OnInit, OnDestroy {
 
   videoId?: string;
   /** The player script is there: the player can be built. */
-  playerReady = false;
+  readonly playerReady = signal(false);
   /** The player cannot be shown (its script did not load, or no video was named). */
-  failed = false;
+  readonly failed = signal(false);
   // Sized once, for the landscape turn that follows an upright start: the long side by 90 % of the short one.
   readonly videoWidth = window.innerHeight;
   readonly videoHeight = 0.9 * window.innerWidth;
@@ -50,14 +50,14 @@ export class VideoPlayerPage implements OnInit, OnDestroy {
     this.videoId = this.route.snapshot.paramMap.get('id')?.trim() || undefined;
     if (this.videoId) {
       this.youtube.load().then(
-        () => (this.playerReady = true),
+        () => this.playerReady.set(true),
         (error: unknown) => {
           console.warn('The video player could not be loaded:', String(error));
-          this.failed = true;
+          this.failed.set(true);
         },
       );
     } else {
-      this.failed = true;
+      this.failed.set(true);
     }
     this.backSubscription = this.app.onBackButton(PLAYER_BACK_PRIORITY, () => {
       this.navController.back();
