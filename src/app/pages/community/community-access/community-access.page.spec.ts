@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
@@ -35,6 +36,8 @@ describe('CommunityAccessPage', () => {
     showAlert = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: UserService, useValue: users },
         { provide: ActiveChurchService, useValue: { activeChurchId: 1, activeChurch: {} } },
         { provide: UtilsService, useValue: { showAlert } },

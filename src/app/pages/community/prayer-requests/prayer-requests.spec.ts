@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -49,6 +50,8 @@ describe('prayer requests', () => {
         },
         { provide: UtilsService, useValue: { showAlert, showError: vi.fn() } },
         { provide: AlertController, useValue: { create: vi.fn() } },
+        // The form page is made here without a view of its own.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       ],
     });
     TestBed.inject(TranslateService).use('pt-br');

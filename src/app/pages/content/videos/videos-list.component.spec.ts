@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -33,6 +34,8 @@ describe('VideosList', () => {
     navigate = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ActiveChurchService, useValue: { activeChurchId: 1, activeChurch: { id: 1 } } },
         { provide: VideoService, useValue: service },
         { provide: Router, useValue: { navigate } },
