@@ -91,9 +91,10 @@ export class ChurchProfilePage extends RecordPageBase {
     if (current?.id) {
       this.show(current);
     }
-    this.mainService.churchDataAvailable
-      .pipe(takeUntilDestroyed())
-      .subscribe((church) => this.show(church));
+    this.mainService.churchDataAvailable.pipe(takeUntilDestroyed()).subscribe((church) => {
+      this.show(church);
+      this.view.markForCheck();
+    });
   }
 
   /** Shows `church`; the same record again (the load's answer, then the service's news of it) changes nothing. */

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
@@ -69,6 +70,8 @@ describe('ChurchClassViewerPage', () => {
     openFile = vi.fn();
     TestBed.configureTestingModule({
       providers: [
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         { provide: UserService, useValue: users },
         { provide: ActiveChurchService, useValue: { activeChurchId: 1 } },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, merge, of } from 'rxjs';
@@ -45,6 +45,8 @@ export class ChurchClassViewerPage implements OnInit {
   readonly churchSchoolService = inject(ChurchSchoolService);
   readonly nativeService = inject(NativeService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Refreshed where the roles, a new class id or an opened file land. */
+  private readonly view = inject(ChangeDetectorRef);
 
   classId?: number;
   schoolClass?: Course;
@@ -84,6 +86,7 @@ export class ChurchClassViewerPage implements OnInit {
       }
       this.classId = routeId(params.get('classId'));
       this.loadClass();
+      this.view.markForCheck();
     });
   }
 
@@ -91,6 +94,7 @@ export class ChurchClassViewerPage implements OnInit {
     this.userIsMember = this.userService.isMember();
     this.userIsStaff = this.userService.isStaff();
     this.isParticipant();
+    this.view.markForCheck();
   }
 
   /** Loads the class again; a newer load drops the answer of one on its way. */
@@ -204,6 +208,7 @@ export class ChurchClassViewerPage implements OnInit {
       console.warn('Could not open the file', describeFailure(error));
     } finally {
       this.opening = undefined;
+      this.view.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Congregation, CongregationService } from '../../../core/services/congregation.service';
 import { ListPageBase, mergePage } from '../../../shared/list-page-base';
@@ -6,12 +6,16 @@ import { searchValue } from '../../../shared/search-value';
 
 export const CONGREGATIONS_PAGE_SIZE = 20;
 
-/** The congregations by name, 20 a page, with a search by name. */
+/**
+ * The congregations by name, 20 a page, with a search by name. Drawn again
+ * only when its own taps or answers mark it: it holds every state it shows.
+ */
 @Component({
   selector: 'app-congregations-list',
   templateUrl: './congregations-list.component.html',
   styleUrl: './congregations-list.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CongregationsList extends ListPageBase {
   readonly congregationService = inject(CongregationService);

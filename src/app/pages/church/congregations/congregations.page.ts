@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { churchIdOf } from '../../../core/church/church.models';
@@ -23,10 +23,10 @@ export class CongregationsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The map setting is being asked for. */
-  loading = false;
+  readonly loading = signal(false);
   /** The map block as the church wrote it; `velu-html-fragment` cleans it before it shows. */
-  mapCode: string | null = null;
-  tabsSwitch: CongregationsSegment = 'list';
+  readonly mapCode = signal<string | null>(null);
+  readonly tabsSwitch = signal<CongregationsSegment>('list');
 
   ngOnInit(): void {
     this.loadMapCode();
@@ -37,18 +37,18 @@ export class CongregationsPage implements OnInit {
     if (!churchId) {
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     this.settingsService
       .findAsHtml(churchId, 'congregation-map-app')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (html) => {
-          this.mapCode = html;
-          this.tabsSwitch = html ? 'map' : 'list';
-          this.loading = false;
+          this.mapCode.set(html);
+          this.tabsSwitch.set(html ? 'map' : 'list');
+          this.loading.set(false);
         },
         // Without its map the screen shows the list alone.
-        error: () => (this.loading = false),
+        error: () => this.loading.set(false),
       });
   }
 

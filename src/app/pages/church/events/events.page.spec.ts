@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
@@ -36,6 +37,8 @@ describe('ChurchEventsPage', () => {
     });
     TestBed.configureTestingModule({
       providers: [
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ActiveChurchService, useValue: { activeChurchId: 1 } },
         { provide: RestClient, useValue: { getList: get } },
         { provide: UtilsService, useValue: {} },

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
@@ -34,6 +35,8 @@ describe('MinistryViewerPage', () => {
     getMessages = vi.fn(() => of([]));
     TestBed.configureTestingModule({
       providers: [
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         provideTranslateService(),
         { provide: UserService, useValue: users },
         { provide: ActiveChurchService, useValue: { activeChurchId: 1 } },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, tap } from 'rxjs';
@@ -35,6 +35,8 @@ export class MinistryViewerPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Refreshed where the member state changes what is offered. */
+  private readonly view = inject(ChangeDetectorRef);
 
   ministry?: Ministry;
   userIsMember = false;
@@ -79,6 +81,7 @@ export class MinistryViewerPage implements OnInit {
         this.tabsSwitch = 'info';
       }
       this.checkAccess();
+      this.view.markForCheck();
     });
   }
 

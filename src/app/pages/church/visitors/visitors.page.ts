@@ -34,6 +34,7 @@ export class VisitorsPage extends ListPageBase {
   override ionViewWillEnter(): void {
     this.churchId = this.mainService.activeChurchId;
     this.restart();
+    this.view.markForCheck();
   }
 
   override loadDataFromService(page: number): Observable<Visitor[]> {

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -16,6 +17,8 @@ describe('BirthdaysPage', () => {
     months = Array.from({ length: 12 }, () => []);
     TestBed.configureTestingModule({
       providers: [
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         provideTranslateService(),
         { provide: ActiveChurchService, useValue: { activeChurchId: 1 } },
         { provide: CommunityService, useValue: { getBirthdays: () => of(months) } },

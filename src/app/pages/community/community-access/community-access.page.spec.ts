@@ -1,13 +1,18 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
+import { registerAppIcons } from '../../../core/app-icons';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { ApiError } from '../../../core/http/api-error';
+import { StartupRecovery } from '../../../core/startup/startup-recovery';
 import { settle } from '../../../core/testing/fakes';
 import { MemberRequest, User } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { MemberGuard } from '../member.guard';
+import { CommunityAccessPageModule } from './community-access.module';
 import { CommunityAccessPage, shownStatus } from './community-access.page';
 
 class FakeUsers {
@@ -35,6 +40,8 @@ describe('CommunityAccessPage', () => {
     showAlert = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: UserService, useValue: users },
         { provide: ActiveChurchService, useValue: { activeChurchId: 1, activeChurch: {} } },
         { provide: UtilsService, useValue: { showAlert } },
@@ -135,5 +142,60 @@ describe('CommunityAccessPage', () => {
     expect(users.loadUserPermissions).toHaveBeenCalledWith(1, 14);
     expect(navigate).toHaveBeenCalledWith('/tabs/community', { replaceUrl: true });
     expect(refresher.complete).toHaveBeenCalled();
+  });
+});
+
+describe('CommunityAccessPage on screen', () => {
+  it('shows the waiting text, or the request button again, under the alert that tells it', async () => {
+    registerAppIcons();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const users = new FakeUsers();
+    users.getMemberRequestStatus.mockReturnValue(of({ status: 'NONE' }));
+    const closeAlert: (() => void)[] = [];
+    TestBed.configureTestingModule({
+      imports: [CommunityAccessPageModule],
+      providers: [
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: UserService, useValue: users },
+        { provide: ActiveChurchService, useValue: { activeChurchId: 1, activeChurch: {} } },
+        {
+          provide: UtilsService,
+          useValue: {
+            showAlert: () => new Promise<void>((resolve) => closeAlert.push(resolve)),
+          },
+        },
+        { provide: StartupRecovery, useValue: { retryFailedStages: async () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(CommunityAccessPage);
+    const root = fixture.nativeElement as HTMLElement;
+    const shown = (id: string) => root.querySelector(`[data-testid="${id}"]`) !== null;
+    await vi.waitFor(() => expect(shown('access-request')).toBe(true));
+
+    const refused = new Subject<unknown>();
+    users.sendMemberRequest.mockReturnValue(refused);
+    root.querySelector<HTMLElement>('[data-testid="access-request"]')?.click();
+    await fixture.whenStable();
+    expect(shown('access-spinner')).toBe(true);
+    refused.error(new ApiError(500, null));
+    await vi.waitFor(() => expect(closeAlert).toHaveLength(1));
+    await fixture.whenStable();
+    expect(shown('access-spinner')).toBe(false);
+    expect(shown('access-request')).toBe(true);
+    closeAlert[0]();
+    await settle();
+
+    const answer = new Subject<unknown>();
+    users.sendMemberRequest.mockReturnValue(answer);
+    root.querySelector<HTMLElement>('[data-testid="access-request"]')?.click();
+    await fixture.whenStable();
+    expect(shown('access-spinner')).toBe(true);
+    answer.next({});
+    answer.complete();
+    await vi.waitFor(() => expect(closeAlert).toHaveLength(2));
+    await fixture.whenStable();
+    expect(shown('access-spinner')).toBe(false);
+    expect(shown('access-wait')).toBe(true);
   });
 });

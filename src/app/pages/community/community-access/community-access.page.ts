@@ -51,6 +51,7 @@ export class CommunityAccessPage extends RecordPageBase {
       return;
     }
     this.ngOnInit();
+    this.view.markForCheck();
   }
 
   protected override load(): Observable<unknown> {
@@ -106,10 +107,13 @@ export class CommunityAccessPage extends RecordPageBase {
         await firstValueFrom(this.userService.sendMemberRequest(this.mainService.activeChurchId));
         this.requestStatus = 'OPEN';
         this.loading = false;
+        // The waiting text shows under the alert, not once it is closed.
+        this.view.markForCheck();
         await this.utils.showAlert('', 'REQUEST_SENT');
       } catch (error) {
         console.warn('The member request failed:', describeFailure(error));
         this.loading = false;
+        this.view.markForCheck();
         await this.utils.showAlert('', 'REQUEST_ERROR');
       }
     });

@@ -1,11 +1,17 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import { registerAppIcons } from '../../../core/app-icons';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
+import { NativeService } from '../../../core/native/native.service';
+import { StartupRecovery } from '../../../core/startup/startup-recovery';
 import { FamilyGroup, FamilyGroupService } from '../../../core/services/family-group.service';
 import { User } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { FamilyGroupsViewPageModule } from './family-groups-view.module';
 import { FamilyGroupsViewPage } from './family-groups-view.page';
 
 class FakeUsers {
@@ -46,6 +52,8 @@ describe('FamilyGroupsViewPage', () => {
             weekDays: () => ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira'],
           },
         },
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -90,5 +98,43 @@ describe('FamilyGroupsViewPage', () => {
     expect(page.switchCase).toBe('info');
     // Nobody signed in cannot choose the board either.
     expect(page.segments.map((s) => s.value)).toEqual(['info', 'members']);
+  });
+});
+
+describe('FamilyGroupsViewPage on screen', () => {
+  it('offers staff the board once the staff role comes after the group', async () => {
+    registerAppIcons();
+    const users = new FakeUsers();
+    users.currentUser = { id: 13 };
+    const answer = new Subject<FamilyGroup>();
+    TestBed.configureTestingModule({
+      imports: [FamilyGroupsViewPageModule],
+      providers: [
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: '881' })) } },
+        { provide: UserService, useValue: users },
+        { provide: ActiveChurchService, useValue: { activeChurchId: 1 } },
+        {
+          provide: FamilyGroupService,
+          useValue: { getGroup: () => answer, getMessages: () => of([]) },
+        },
+        { provide: UtilsService, useValue: { weekDays: () => [] } },
+        { provide: NativeService, useValue: {} },
+        { provide: StartupRecovery, useValue: { retryFailedStages: async () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(FamilyGroupsViewPage);
+    const root = fixture.nativeElement as HTMLElement;
+    const board = () => root.querySelector('[data-testid="segment-messages"]');
+    await fixture.whenStable();
+    answer.next(structuredClone(group));
+    await fixture.whenStable();
+    expect(root.querySelector('[data-testid="segment-members"]')).not.toBeNull();
+    expect(board()).toBeNull();
+
+    users.staffState.next(true);
+    await fixture.whenStable();
+    expect(board()).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, merge, of, tap } from 'rxjs';
@@ -34,6 +34,8 @@ export class FamilyGroupsViewPage implements OnInit {
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Refreshed where roles that came late change what is offered. */
+  private readonly view = inject(ChangeDetectorRef);
 
   group?: FamilyGroup;
   switchCase: GroupSegment = 'info';
@@ -62,7 +64,10 @@ export class FamilyGroupsViewPage implements OnInit {
     // reload): both are followed, so staff get the board without a refresh.
     merge(this.userService.memberState, this.userService.staffState)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.checkAccess());
+      .subscribe(() => {
+        this.checkAccess();
+        this.view.markForCheck();
+      });
   }
 
   /** Staff and the group's own members may read its board; leaders alone may not. */

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -17,6 +25,8 @@ import { USER_IMAGE, useFallbackImage } from '../../../shared/widgets/widget-ima
   templateUrl: './prayer-request-card.component.html',
   styleUrl: './prayer-request-card.component.scss',
   standalone: false,
+  // Its request is replaced, never changed in place; only its own taps change it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrayerRequestCard implements OnInit {
   private readonly communityService = inject(CommunityService);

@@ -30,6 +30,7 @@ export class PrayerRequestsPage extends ListPageBase implements OnInit {
   override ionViewWillEnter(): void {
     this.currentUser = this.userService.currentUser;
     super.ionViewWillEnter();
+    this.view.markForCheck();
   }
 
   override loadDataFromService(page: number): Observable<PrayerRequest[]> {

@@ -1,13 +1,21 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
+import { registerAppIcons } from '../../../core/app-icons';
 import { ApiError } from '../../../core/http/api-error';
 import { NativeService } from '../../../core/native/native.service';
 import { ShareRequest } from '../../../core/native/native.models';
 import { BookLoad } from '../../../core/services/book-copy';
 import { BibleDocument, BibleService } from '../../../core/services/bible.service';
+import { domText } from '../../../core/testing/dom-text';
+import { BiblePageModule } from './bible.module';
 import { BiblePage, VERSES_PER_FRAME } from './bible.page';
+
+/** The page made outside a view: nothing to refresh. */
+const NO_VIEW = { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } };
 
 const chapter = (number: number, ...texts: string[]) => ({
   number,
@@ -48,6 +56,7 @@ describe('BiblePage', () => {
           provide: NativeService,
           useValue: { shareContent: async (r: ShareRequest) => shared.push(r) },
         },
+        NO_VIEW,
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -166,6 +175,7 @@ describe('BiblePage with a long chapter', () => {
         { provide: ActiveChurchService, useValue: { activeChurchId: 3 } },
         { provide: BibleService, useValue: { open: () => loads } },
         { provide: NativeService, useValue: {} },
+        NO_VIEW,
       ],
     });
     const page = TestBed.runInInjectionContext(() => new BiblePage());
@@ -185,5 +195,79 @@ describe('BiblePage with a long chapter', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(page.verses.map((v) => v.text)).toEqual(['a', 'b']);
     expect(page.shown).toBe(VERSES_PER_FRAME);
+  });
+});
+
+describe('BiblePage on screen', () => {
+  let loads: Subject<BookLoad<BibleDocument>>;
+
+  beforeEach(() => {
+    registerAppIcons();
+    loads = new Subject();
+    TestBed.configureTestingModule({
+      imports: [BiblePageModule],
+      providers: [
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: ActiveChurchService, useValue: { activeChurchId: 3 } },
+        { provide: BibleService, useValue: { open: () => loads } },
+        { provide: NativeService, useValue: {} },
+      ],
+    });
+  });
+
+  const rows = (root: HTMLElement) => root.querySelectorAll('[data-testid="bible-verse"]');
+
+  it('draws what lands on its own: the download, the chapter, the store that failed', async () => {
+    const fixture = TestBed.createComponent(BiblePage);
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    expect(root.querySelector('[data-testid="bible-spinner"]')).not.toBeNull();
+
+    loads.next({ kind: 'progress', loaded: 10, total: 100 });
+    await fixture.whenStable();
+    expect(root.querySelector('[data-testid="bible-progress"]')).not.toBeNull();
+
+    let stored!: (saved: boolean) => void;
+    const saved = new Promise<boolean>((resolve) => (stored = resolve));
+    loads.next({ kind: 'ready', document: BIBLE, saved });
+    await fixture.whenStable();
+    expect([...rows(root)].map((row) => domText(row)?.trim())).toEqual([
+      '1. In the beginning',
+      '2. And the earth',
+      '3. Let there be light and there was',
+    ]);
+    expect(root.querySelector('[data-testid="bible-not-saved"]')).toBeNull();
+
+    stored(false);
+    await vi.waitFor(() =>
+      expect(root.querySelector('[data-testid="bible-not-saved"]')).not.toBeNull(),
+    );
+  });
+
+  it('shows the error text once the request fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(BiblePage);
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    loads.error(new ApiError(0, null));
+    await fixture.whenStable();
+    expect(root.querySelector('[data-testid="bible-error"]')).not.toBeNull();
+    warn.mockRestore();
+  });
+
+  it('fills a long chapter in frame by frame', async () => {
+    const fixture = TestBed.createComponent(BiblePage);
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    const long = chapter(119, ...Array.from({ length: 100 }, (_, i) => `v${i + 1}`));
+    loads.next({
+      kind: 'ready',
+      document: { books: [{ name: 'Salmos', chapters: [long] }] },
+      saved: null,
+    });
+    await fixture.whenStable();
+    expect(rows(root)).toHaveLength(VERSES_PER_FRAME);
+    await vi.waitFor(() => expect(rows(root)).toHaveLength(100));
   });
 });

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
@@ -31,6 +39,8 @@ export class BiblePage implements OnInit {
   private readonly activeChurch = inject(ActiveChurchService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Refreshed where the download, the store and the chapter's filling in land. */
+  private readonly view = inject(ChangeDetectorRef);
   readonly nativeService = inject(NativeService);
 
   loading = true;
@@ -67,10 +77,14 @@ export class BiblePage implements OnInit {
       .open(this.churchId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (load) => this.apply(load),
+        next: (load) => {
+          this.apply(load);
+          this.view.markForCheck();
+        },
         error: (error: unknown) => {
           console.warn('Could not load the bible', describeFailure(error));
           this.onError();
+          this.view.markForCheck();
         },
       });
   }
@@ -157,6 +171,7 @@ export class BiblePage implements OnInit {
         // After the frame that drew the rows so far.
         timer = setTimeout(() => {
           this.shown += VERSES_PER_FRAME;
+          this.view.markForCheck();
           frame = requestAnimationFrame(more);
         });
       };
@@ -183,6 +198,7 @@ export class BiblePage implements OnInit {
     this.initialize(load.document);
     void load.saved?.then((saved) => {
       this.notSaved = !saved;
+      this.view.markForCheck();
     });
   }
 }

@@ -99,6 +99,9 @@ describe('CommentsPage', () => {
     };
   });
 
+  const contents = (root: HTMLElement) =>
+    [...root.querySelectorAll('[data-testid="comment-content"]')].map((node) => node.textContent);
+
   const answer = (subject: Subject<unknown>, value: unknown) => {
     subject.next(value);
     subject.complete();
@@ -159,6 +162,7 @@ describe('CommentsPage', () => {
     state = { entry };
     const fixture = create();
     const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
     page.comment = '  ';
     const sent = page.doComment();
     expect(timeline.addCommentPost).toHaveBeenCalledWith(921, '  ');
@@ -173,6 +177,10 @@ describe('CommentsPage', () => {
     expect(page.comment).toBe('');
     expect(page.sending.busy()).toBe(false);
     expect(page.title).toBe('Comments (2)');
+    // Drawn on its own once the answer is in.
+    await fixture.whenStable();
+    expect(contents(root)).toEqual(['newest', 'first']);
+    expect(root.querySelector('ion-title')?.textContent).toContain('Comments (2)');
   });
 
   it('keeps what was typed while the comment was on its way, and the text of a failed send', async () => {
@@ -211,7 +219,9 @@ describe('CommentsPage', () => {
     const theirs = comment(952, 'theirs', sara);
     entry.comments = [mine, theirs];
     state = { entry };
-    const page = create().componentInstance;
+    const fixture = create();
+    const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
 
     const cancelled = page.showDeleteConfirmation(theirs);
     await vi.waitFor(() => expect(dismiss).toHaveLength(1));
@@ -235,6 +245,10 @@ describe('CommentsPage', () => {
     await removal;
     expect(entry.comments).toEqual([theirs]);
     expect(page.title).toBe('Comments (1)');
+    // The list and its count are drawn again on their own.
+    await fixture.whenStable();
+    expect(contents(root)).toEqual(['theirs']);
+    expect(root.querySelector('ion-title')?.textContent).toContain('Comments (1)');
   });
 
   it('taps on a bin while one delete is asked or sent open no second alert', async () => {

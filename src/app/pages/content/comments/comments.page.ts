@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +23,8 @@ export class CommentsPage {
   private readonly alerts = inject(AlertController);
   private readonly timelineService = inject(TimelineService);
   private readonly utils = inject(UtilsService);
+  /** Refreshed where an answer changes the list. */
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly entry: TimelineEntry | null = timelineEntryOfNavigation(this.router);
   /** The text in the field, sent as typed (not trimmed). */
@@ -71,6 +73,7 @@ export class CommentsPage {
       if (this.comment === text) {
         this.comment = '';
       }
+      this.view.markForCheck();
     } catch {
       await this.utils.showAlert('', 'COMMENT_ERROR');
     }
@@ -114,6 +117,7 @@ export class CommentsPage {
     const index = list ? list.findIndex((comment) => comment?.id === id) : -1;
     if (list && index >= 0) {
       list.splice(index, 1);
+      this.view.markForCheck();
     }
   }
 }

@@ -1,10 +1,16 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { registerAppIcons } from '../../../core/app-icons';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
+import { ApiError } from '../../../core/http/api-error';
 import { BookLoad } from '../../../core/services/book-copy';
 import { HymnalDocument, HymnalService } from '../../../core/services/hymnal.service';
+import { domText } from '../../../core/testing/dom-text';
 import { viewerTitle } from '../hymnal-song/hymnal-song.page';
+import { HymnalPageModule } from './hymnal.module';
 import { HYMNS_PER_STEP, HymnalPage } from './hymnal.page';
 
 const titles = [
@@ -30,6 +36,8 @@ describe('HymnalPage', () => {
         { provide: ActiveChurchService, useValue: { activeChurchId: 3 } },
         { provide: HymnalService, useValue: { open: () => loads } },
         { provide: Router, useValue: { navigate } },
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
     page = TestBed.runInInjectionContext(() => new HymnalPage());
@@ -86,6 +94,60 @@ describe('HymnalPage', () => {
     expect(page.loading).toBe(false);
     expect(page.error).toBe(false);
     expect(page.hymnal.Item).toEqual([]);
+  });
+});
+
+describe('HymnalPage on screen', () => {
+  let loads: Subject<BookLoad<HymnalDocument>>;
+
+  beforeEach(() => {
+    registerAppIcons();
+    loads = new Subject();
+    TestBed.configureTestingModule({
+      imports: [HymnalPageModule],
+      providers: [
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: ActiveChurchService, useValue: { activeChurchId: 3 } },
+        { provide: HymnalService, useValue: { open: () => loads } },
+      ],
+    });
+  });
+
+  const testId = (root: HTMLElement, id: string) => root.querySelector(`[data-testid="${id}"]`);
+
+  it('draws what lands on its own: the download, the hymns, the store that failed', async () => {
+    const fixture = TestBed.createComponent(HymnalPage);
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    loads.next({ kind: 'progress', loaded: 5, total: 10 });
+    await fixture.whenStable();
+    expect(testId(root, 'hymnal-progress')).not.toBeNull();
+
+    let stored!: (saved: boolean) => void;
+    loads.next({
+      kind: 'ready',
+      document: HYMNAL,
+      saved: new Promise<boolean>((resolve) => (stored = resolve)),
+    });
+    await fixture.whenStable();
+    const hymns = [...root.querySelectorAll('[data-testid="hymn"]')];
+    expect(hymns.slice(0, 2).map((hymn) => domText(hymn)?.trim())).toEqual(titles.slice(0, 2));
+    expect(testId(root, 'hymnal-not-saved')).toBeNull();
+
+    stored(false);
+    await vi.waitFor(() => expect(testId(root, 'hymnal-not-saved')).not.toBeNull());
+  });
+
+  it('shows the error text once the request fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(HymnalPage);
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    loads.error(new ApiError(0, null));
+    await fixture.whenStable();
+    expect(testId(root, 'hymnal-error')).not.toBeNull();
+    warn.mockRestore();
   });
 });
 

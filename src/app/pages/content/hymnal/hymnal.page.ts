@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
@@ -22,6 +22,8 @@ export class HymnalPage implements OnInit {
   private readonly activeChurch = inject(ActiveChurchService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  /** Refreshed where the download and the store land. */
+  private readonly view = inject(ChangeDetectorRef);
 
   /** What the list shows: the whole hymnal or the search result. */
   hymnal: HymnalDocument = { Item: [] };
@@ -50,10 +52,14 @@ export class HymnalPage implements OnInit {
       .open(this.churchId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (load) => this.apply(load),
+        next: (load) => {
+          this.apply(load);
+          this.view.markForCheck();
+        },
         error: (error: unknown) => {
           console.warn('Could not load the hymnal', describeFailure(error));
           this.onError();
+          this.view.markForCheck();
         },
       });
   }
@@ -124,6 +130,7 @@ export class HymnalPage implements OnInit {
     this.initialize(load.document);
     void load.saved?.then((saved) => {
       this.notSaved = !saved;
+      this.view.markForCheck();
     });
   }
 }

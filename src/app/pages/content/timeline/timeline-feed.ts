@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import {
   Observable,
   Subject,
@@ -61,8 +61,18 @@ export class TimelineFeed {
   private readonly blogService = inject(PostsService);
   private readonly utils = inject(UtilsService);
 
-  /** The entries shown, newest first. */
-  entries: TimelineEntry[] = [];
+  private readonly shown = signal<TimelineEntry[]>([]);
+
+  /**
+   * The entries shown, newest first. A view that draws them follows them,
+   * also when videos join the cards after the load has answered.
+   */
+  get entries(): TimelineEntry[] {
+    return this.shown();
+  }
+  set entries(list: TimelineEntry[]) {
+    this.shown.set(list);
+  }
   /** Entries fetched and not yet shown, newest first. */
   entriesCache: TimelineEntry[] = [];
   nextVideosPage = 0;

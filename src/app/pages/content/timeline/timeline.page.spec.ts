@@ -1,7 +1,9 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, firstValueFrom, of } from 'rxjs';
+import { registerAppIcons } from '../../../core/app-icons';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { Church } from '../../../core/church/church.models';
 import { FakeTimeline, timelineEntry as entry } from '../../../core/testing/fake-timeline';
@@ -9,11 +11,14 @@ import { NativeService } from '../../../core/native/native.service';
 import { ShareRequest } from '../../../core/native/native.models';
 import { PostsService } from '../../../core/services/posts.service';
 import { SettingsService } from '../../../core/services/settings.service';
-import { TimelineService } from '../../../core/services/timeline.service';
+import { TimelineEntry, TimelineService } from '../../../core/services/timeline.service';
+import { StartupRecovery } from '../../../core/startup/startup-recovery';
+import { domText } from '../../../core/testing/dom-text';
 import { User } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { TimelineFeed } from './timeline-feed';
+import { TimelinePageModule } from './timeline.module';
 import { TimelinePage } from './timeline.page';
 
 describe('TimelinePage', () => {
@@ -92,6 +97,8 @@ describe('TimelinePage', () => {
           },
         },
         { provide: Router, useValue: { navigate: (...args: unknown[]) => navigations.push(args) } },
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
     page = TestBed.runInInjectionContext(() => new TimelinePage());
@@ -218,5 +225,93 @@ describe('TimelinePage', () => {
       [['/timeline/comments'], { state: { entry: post } }],
       [['/timeline/likes'], { state: { entry: post } }],
     ]);
+  });
+});
+
+describe('TimelinePage on screen', () => {
+  let backend: FakeTimeline;
+  let alerts: string[];
+  const me = { id: 11, firstName: 'Maria' } as User;
+
+  beforeEach(() => {
+    registerAppIcons();
+    backend = new FakeTimeline();
+    alerts = [];
+    const church = { id: 1, name: 'Igreja', youtube: 'https://youtube.example/c' } as Church;
+    TestBed.configureTestingModule({
+      imports: [TimelinePageModule],
+      providers: [
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: TimelineService, useValue: backend },
+        { provide: ActiveChurchService, useValue: { activeChurch: church, activeChurchId: 1 } },
+        {
+          provide: UserService,
+          useValue: { memberState: new BehaviorSubject(true), currentUser: me },
+        },
+        { provide: NativeService, useValue: {} },
+        { provide: SettingsService, useValue: { findAsHtml: () => of(null) } },
+        { provide: PostsService, useValue: { formatContentType: () => '' } },
+        { provide: StartupRecovery, useValue: { retryFailedStages: async () => undefined } },
+        {
+          provide: UtilsService,
+          useValue: {
+            typeNameMap: {},
+            stripHtml: (html: string) => html,
+            getFirstsWords: (text: string) => text,
+            showBlockingAlert: async (key: string) => alerts.push(key),
+          },
+        },
+      ],
+    });
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(TimelinePage);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const cards = () =>
+      [...root.querySelectorAll('[data-testid="timeline-card"]')].map((card) =>
+        card.getAttribute('data-type'),
+      );
+    const likes = () => domText(root.querySelector('[data-testid="likes-count"]'))?.trim();
+    const like = () => root.querySelector<HTMLElement>('[data-testid="like-button"]')?.click();
+    return { fixture, cards, likes, like };
+  }
+
+  it('shows the posts at once; slower videos join them by date when they come', async () => {
+    backend.posts = [entry('content', 1, 2)];
+    backend.heldVideos = new Subject<TimelineEntry[]>();
+    const { fixture, cards } = await open();
+    expect(cards()).toEqual(['content']);
+
+    backend.heldVideos.next([entry('video', 10, 1), entry('video', 11, 3)]);
+    await fixture.whenStable();
+    expect(cards()).toEqual(['video', 'content', 'video']);
+  });
+
+  it('draws the likes the server answered, and a failed like put back', async () => {
+    const post = entry('content', 5, 1);
+    post.likes = [{ id: 12 } as User];
+    backend.posts = [post];
+    backend.likeAnswers = [];
+    const { fixture, likes, like } = await open();
+    expect(likes()).toBe('1 POST_LIKE');
+
+    like();
+    await fixture.whenStable();
+    expect(likes()).toBe('2 POST_LIKES');
+    backend.likeAnswers[0].next({ id: 5, likes: [{ id: 12 }, { id: 13 }, me] });
+    await fixture.whenStable();
+    expect(likes()).toBe('3 POST_LIKES');
+
+    // Taken back: the card shows the tap, then, once refused, the likes as they were.
+    like();
+    await fixture.whenStable();
+    expect(likes()).toBe('2 POST_LIKES');
+    backend.likeAnswers[1].error(new Error('offline'));
+    await fixture.whenStable();
+    expect(likes()).toBe('3 POST_LIKES');
+    expect(alerts).toEqual(['LIKE_ERROR']);
   });
 });

@@ -147,11 +147,13 @@ export class TimelinePage extends ListPageBase {
         if (Array.isArray(item?.likes)) {
           likes.splice(0, likes.length, ...item.likes.filter((like) => !!like));
         }
+        this.view.markForCheck();
       },
       error: () => {
         this.liking.delete(entry);
         // Put the card back as the server still has it: undo this tap only.
         this.undoLike(likes, user, liked, index);
+        this.view.markForCheck();
         void this.utils.showBlockingAlert('LIKE_ERROR');
       },
     });

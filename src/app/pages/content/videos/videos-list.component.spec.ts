@@ -1,10 +1,15 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { WholeAnswer } from '../../../core/http/rest-client';
 import { VideoContent, VideoModel, VideoService } from '../../../core/services/video.service';
+import { registerAppIcons } from '../../../core/app-icons';
+import { StartupRecovery } from '../../../core/startup/startup-recovery';
 import { VideosList } from './videos-list.component';
+import { VideosPageModule } from './videos.module';
 
 const video = (n: number): VideoContent => ({
   sourceId: `yt${n}`,
@@ -33,6 +38,8 @@ describe('VideosList', () => {
     navigate = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
+        // Made outside a view: nothing to refresh.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ActiveChurchService, useValue: { activeChurchId: 1, activeChurch: { id: 1 } } },
         { provide: VideoService, useValue: service },
         { provide: Router, useValue: { navigate } },
@@ -110,5 +117,53 @@ describe('VideosList', () => {
   it('opens the player with the YouTube id of the video', () => {
     list.navigateToRoute(video(7));
     expect(navigate).toHaveBeenCalledWith(['/videos', 'yt7']);
+  });
+});
+
+describe('VideosList on screen', () => {
+  it('draws each page as it lands, and its end once the total is listed', async () => {
+    registerAppIcons();
+    const answers: Subject<WholeAnswer<VideoContent[]>>[] = [];
+    const pending = () => {
+      const answer = new Subject<WholeAnswer<VideoContent[]>>();
+      answers.push(answer);
+      return answer;
+    };
+    TestBed.configureTestingModule({
+      imports: [VideosPageModule],
+      providers: [
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: ActiveChurchService, useValue: { activeChurchId: 1, activeChurch: { id: 1 } } },
+        { provide: VideoService, useValue: { queryVideoData: pending } },
+        { provide: StartupRecovery, useValue: { retryFailedStages: async () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(VideosList);
+    fixture.componentRef.setInput('video', source);
+    const root = fixture.nativeElement as HTMLElement;
+    const cards = () => root.querySelectorAll('[data-testid="video-card"]').length;
+    const more = () => root.querySelector('[data-testid="videos-list-more"]') !== null;
+    await fixture.whenStable();
+    expect(cards()).toBe(0);
+
+    const page = (count: number, from: number) => {
+      const answer = answers[answers.length - 1];
+      answer.next({
+        status: 200,
+        body: Array.from({ length: count }, (_, i) => video(from + i)),
+        total: 25,
+      });
+      answer.complete();
+    };
+    page(20, 0);
+    await fixture.whenStable();
+    expect([cards(), more()]).toEqual([20, true]);
+
+    // The end of the row came into view.
+    fixture.componentInstance.loadMore();
+    page(5, 20);
+    await fixture.whenStable();
+    expect([cards(), more()]).toEqual([25, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, defer, map, of } from 'rxjs';
 import { RequestOptions } from '../../../core/http/request-options';
@@ -23,6 +23,8 @@ import { EndReachedControl } from './end-reached.directive';
   templateUrl: './videos-list.component.html',
   styleUrl: './videos-list.component.scss',
   standalone: false,
+  // Its inputs are replaced, never changed in place, and its answers mark it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideosList extends ListPageBase {
   private readonly videoService = inject(VideoService);
