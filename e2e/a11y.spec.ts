@@ -23,8 +23,13 @@ interface ScreenState {
   seed?: (demo: DemoServer) => Promise<void>;
   /** Steps from the opened path to the state checked. */
   then?: (page: Page) => Promise<void>;
-  /** A dialog is open: only it is announced, and it has no heading of its own. */
-  overlay?: boolean;
+  /**
+   * A dialog is open: only it is announced, and it has no heading of its own; in
+   * the one look named, when a look is named.
+   */
+  overlay?: boolean | Look;
+  /** The build it is opened in; the sample church's when absent. */
+  app?: string;
 }
 
 const tap = (testId: string, hasText?: string) => async (page: Page) => {
@@ -67,6 +72,8 @@ const SCREENS: ScreenState[] = [
     path: '/tabs/community/birthdays',
     who: 'member',
     then: (page) => page.locator('app-birthdays').getByTestId('birthdays-month').click(),
+    // The iPhone look's pop-over is announced as the modal it says it is.
+    overlay: 'ios',
   },
   { name: 'groups', path: '/tabs/community/groups', who: 'member' },
   { name: 'group', path: '/groups/881', who: 'member' },
@@ -121,6 +128,7 @@ const SCREENS: ScreenState[] = [
   { name: 'suggestions, member', path: '/suggestions', who: 'member' },
   { name: 'about', path: '/about' },
   { name: 'login', path: '/login' },
+  { name: 'login with social sign-in', path: '/login', app: OPEN_APP },
   { name: 'register', path: '/register' },
   { name: 'request password', path: '/request-password' },
   { name: 'search church', path: '/search-church' },
@@ -133,9 +141,17 @@ async function signIn(page: Page, demo: DemoServer, who: Who) {
   }
 }
 
+/** Ionic's two looks: Android's ("md") and the iPhone's ("ios"). */
+type Look = 'md' | 'ios';
+
+/** The path opened in Ionic's iPhone look, or as it is for the Android one. */
+function inLook(path: string, look: Look = 'md'): string {
+  return look === 'md' ? path : `${path}${path.includes('?') ? '&' : '?'}ionic:mode=${look}`;
+}
+
 /** Opens `path` and waits until the screen on top stands still with its data. */
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(`${CHURCH_APP}${path}`);
+async function open(page: Page, path: string, app = CHURCH_APP): Promise<void> {
+  await page.goto(`${app}${path}`);
   await settle(page);
 }
 
@@ -187,29 +203,34 @@ const FOREIGN_NAMES = /"(back|search text|Music|Video Thumbnail)"|Go to slide/;
 test.describe('every screen state, as a screen reader meets it', () => {
   test.describe.configure({ mode: 'parallel' });
 
-  for (const screen of SCREENS) {
-    test(screen.name, async ({ page, demo }) => {
-      await screen.seed?.(demo);
-      await signIn(page, demo, screen.who ?? 'visitor');
-      await open(page, screen.path);
-      if (screen.then) {
-        await screen.then(page);
-        await settle(page);
-      }
-      const findings = await audit(page);
-      await test.info().attach('axe', {
-        body: JSON.stringify(findings),
-        contentType: 'application/json',
-      });
-      const serious = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
-      expect(serious, `serious findings on ${screen.name}`).toEqual([]);
+  // Both of Ionic's looks: the iPhone one draws its own greys, sizes and boxes.
+  for (const look of ['md', 'ios'] as const) {
+    for (const screen of SCREENS) {
+      const name = look === 'md' ? screen.name : `${screen.name}, iPhone look`;
+      test(name, async ({ page, demo }) => {
+        await screen.seed?.(demo);
+        await signIn(page, demo, screen.who ?? 'visitor');
+        await open(page, inLook(screen.path, look), screen.app);
+        if (screen.then) {
+          await screen.then(page);
+          await settle(page);
+        }
+        const findings = await audit(page);
+        await test.info().attach('axe', {
+          body: JSON.stringify(findings),
+          contentType: 'application/json',
+        });
+        const serious = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+        expect(serious, `serious findings on ${name}`).toEqual([]);
 
-      // What is announced: one main heading, the screen's title, and names in Portuguese.
-      const tree = await page.locator('body').ariaSnapshot();
-      const mainHeadings = tree.split('\n').filter((line) => /heading .*\[level=1\]/.test(line));
-      expect(mainHeadings, `main headings on ${screen.name}`).toHaveLength(screen.overlay ? 0 : 1);
-      expect(tree).not.toMatch(FOREIGN_NAMES);
-    });
+        // What is announced: one main heading, the screen's title, and names in Portuguese.
+        const tree = await page.locator('body').ariaSnapshot();
+        const mainHeadings = tree.split('\n').filter((line) => /heading .*\[level=1\]/.test(line));
+        const alone = screen.overlay === true || screen.overlay === look;
+        expect(mainHeadings, `main headings on ${name}`).toHaveLength(alone ? 0 : 1);
+        expect(tree).not.toMatch(FOREIGN_NAMES);
+      });
+    }
   }
 });
 
@@ -572,6 +593,106 @@ test.describe('inner tab bars fit or scroll on a narrow phone', () => {
     });
   }
 });
+
+// axe-core leaves placeholders out of its contrast rule; where a placeholder is
+// the only label a field shows, it has to read as well as any label.
+test.describe('a placeholder that labels its field reads at 4.5:1 in both looks', () => {
+  const FIELDS: ScreenState[] = [
+    { name: 'login', path: '/login' },
+    { name: 'request password', path: '/request-password' },
+    { name: 'search church', path: '/search-church' },
+    { name: 'contacts search', path: '/tabs/community/contacts', who: 'member' },
+    { name: 'visitors search', path: '/visitors', who: 'custom' },
+    { name: 'hymnal search', path: '/hymnal' },
+    { name: 'congregations search', path: '/congregations', then: tap('segment-list') },
+    { name: 'comment field', path: '/tabs/timeline', who: 'member', then: tap('comments-count') },
+  ];
+
+  for (const field of FIELDS) {
+    test(field.name, async ({ page, demo }) => {
+      await signIn(page, demo, field.who ?? 'visitor');
+      for (const look of ['md', 'ios'] as const) {
+        await open(page, inLook(field.path, look));
+        if (field.then) {
+          await field.then(page);
+          await settle(page);
+        }
+        const placeholders = await placeholderContrast(topPage(page));
+        expect(placeholders.length, `fields with a placeholder, ${look}`).toBeGreaterThan(0);
+        for (const { placeholder, ratio } of placeholders) {
+          expect(ratio, `"${placeholder}", ${look}`).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    });
+  }
+});
+
+/**
+ * The contrast of each empty field's placeholder inside `root` with what lies
+ * under it: its colour faded by its opacity, over the field's backgrounds down
+ * to the first opaque one (white when none is).
+ */
+async function placeholderContrast(
+  root: Locator,
+): Promise<{ placeholder: string; ratio: number }[]> {
+  return root.evaluate((host) => {
+    interface Colour {
+      r: number;
+      g: number;
+      b: number;
+      a: number;
+    }
+    const parse = (value: string): Colour => {
+      const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const over = (top: Colour, under: Colour): Colour => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    });
+    const luminance = ({ r, g, b }: Colour) => {
+      const [lr, lg, lb] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    const parentOf = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const background = (el: Element): Colour => {
+      const layers: Colour[] = [];
+      for (let at: Element | null = el; at; at = parentOf(at)) {
+        const colour = parse(getComputedStyle(at).backgroundColor);
+        if (colour.a > 0) {
+          layers.push(colour);
+          if (colour.a >= 1) break;
+        }
+      }
+      return layers.reduceRight((under, layer) => over(layer, under), {
+        r: 255,
+        g: 255,
+        b: 255,
+        a: 1,
+      });
+    };
+    const fields = [...host.querySelectorAll<HTMLInputElement>('input, textarea')].filter(
+      (f) => f.placeholder && !f.value && f.getClientRects().length,
+    );
+    return fields.map((field) => {
+      const style = getComputedStyle(field, '::placeholder');
+      const colour = parse(style.color);
+      const under = background(field);
+      const drawn = over({ ...colour, a: colour.a * Number(style.opacity) }, under);
+      const [light, dark] = [luminance(drawn), luminance(under)].sort((x, y) => y - x);
+      return {
+        placeholder: field.placeholder,
+        ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
+      };
+    });
+  });
+}
 
 test.describe('our own tap targets take a finger', () => {
   test.use({ viewport: PHONE });
