@@ -3,7 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { text } from './support/app-navigation';
 import { CHURCH_APP, DemoServer, OPEN_APP } from './support/demo';
 import { expect, seedStore, test } from './support/fixtures';
-import { PHONE, topPage, useChurchLanguage } from './support/layout';
+import { PHONE, layoutProblems, topPage, useChurchLanguage } from './support/layout';
 import { USERS, signedInStore } from './support/session';
 import { videoItem } from './support/timeline';
 
@@ -23,8 +23,13 @@ interface ScreenState {
   seed?: (demo: DemoServer) => Promise<void>;
   /** Steps from the opened path to the state checked. */
   then?: (page: Page) => Promise<void>;
-  /** A dialog is open: only it is announced, and it has no heading of its own. */
-  overlay?: boolean;
+  /**
+   * A dialog is open: only it is announced, and it has no heading of its own; in
+   * the one look named, when a look is named.
+   */
+  overlay?: boolean | Look;
+  /** The build it is opened in; the sample church's when absent. */
+  app?: string;
 }
 
 const tap = (testId: string, hasText?: string) => async (page: Page) => {
@@ -67,6 +72,8 @@ const SCREENS: ScreenState[] = [
     path: '/tabs/community/birthdays',
     who: 'member',
     then: (page) => page.locator('app-birthdays').getByTestId('birthdays-month').click(),
+    // The iPhone look's pop-over is announced as the modal it says it is.
+    overlay: 'ios',
   },
   { name: 'groups', path: '/tabs/community/groups', who: 'member' },
   { name: 'group', path: '/groups/881', who: 'member' },
@@ -121,6 +128,7 @@ const SCREENS: ScreenState[] = [
   { name: 'suggestions, member', path: '/suggestions', who: 'member' },
   { name: 'about', path: '/about' },
   { name: 'login', path: '/login' },
+  { name: 'login with social sign-in', path: '/login', app: OPEN_APP },
   { name: 'register', path: '/register' },
   { name: 'request password', path: '/request-password' },
   { name: 'search church', path: '/search-church' },
@@ -133,9 +141,17 @@ async function signIn(page: Page, demo: DemoServer, who: Who) {
   }
 }
 
+/** Ionic's two looks: Android's ("md") and the iPhone's ("ios"). */
+type Look = 'md' | 'ios';
+
+/** The path opened in Ionic's iPhone look, or as it is for the Android one. */
+function inLook(path: string, look: Look = 'md'): string {
+  return look === 'md' ? path : `${path}${path.includes('?') ? '&' : '?'}ionic:mode=${look}`;
+}
+
 /** Opens `path` and waits until the screen on top stands still with its data. */
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(`${CHURCH_APP}${path}`);
+async function open(page: Page, path: string, app = CHURCH_APP): Promise<void> {
+  await page.goto(`${app}${path}`);
   await settle(page);
 }
 
@@ -187,29 +203,34 @@ const FOREIGN_NAMES = /"(back|search text|Music|Video Thumbnail)"|Go to slide/;
 test.describe('every screen state, as a screen reader meets it', () => {
   test.describe.configure({ mode: 'parallel' });
 
-  for (const screen of SCREENS) {
-    test(screen.name, async ({ page, demo }) => {
-      await screen.seed?.(demo);
-      await signIn(page, demo, screen.who ?? 'visitor');
-      await open(page, screen.path);
-      if (screen.then) {
-        await screen.then(page);
-        await settle(page);
-      }
-      const findings = await audit(page);
-      await test.info().attach('axe', {
-        body: JSON.stringify(findings),
-        contentType: 'application/json',
-      });
-      const serious = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
-      expect(serious, `serious findings on ${screen.name}`).toEqual([]);
+  // Both of Ionic's looks: the iPhone one draws its own greys, sizes and boxes.
+  for (const look of ['md', 'ios'] as const) {
+    for (const screen of SCREENS) {
+      const name = look === 'md' ? screen.name : `${screen.name}, iPhone look`;
+      test(name, async ({ page, demo }) => {
+        await screen.seed?.(demo);
+        await signIn(page, demo, screen.who ?? 'visitor');
+        await open(page, inLook(screen.path, look), screen.app);
+        if (screen.then) {
+          await screen.then(page);
+          await settle(page);
+        }
+        const findings = await audit(page);
+        await test.info().attach('axe', {
+          body: JSON.stringify(findings),
+          contentType: 'application/json',
+        });
+        const serious = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+        expect(serious, `serious findings on ${name}`).toEqual([]);
 
-      // What is announced: one main heading, the screen's title, and names in Portuguese.
-      const tree = await page.locator('body').ariaSnapshot();
-      const mainHeadings = tree.split('\n').filter((line) => /heading .*\[level=1\]/.test(line));
-      expect(mainHeadings, `main headings on ${screen.name}`).toHaveLength(screen.overlay ? 0 : 1);
-      expect(tree).not.toMatch(FOREIGN_NAMES);
-    });
+        // What is announced: one main heading, the screen's title, and names in Portuguese.
+        const tree = await page.locator('body').ariaSnapshot();
+        const mainHeadings = tree.split('\n').filter((line) => /heading .*\[level=1\]/.test(line));
+        const alone = screen.overlay === true || screen.overlay === look;
+        expect(mainHeadings, `main headings on ${name}`).toHaveLength(alone ? 0 : 1);
+        expect(tree).not.toMatch(FOREIGN_NAMES);
+      });
+    }
   }
 });
 
@@ -386,9 +407,14 @@ async function largeTextProblems(roots: Locator[]): Promise<string[]> {
       // The parent as the page draws it: through slots and out of shadow roots.
       const parentOf = (el: Element): Element | null =>
         el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+      // Containing its paint clips a box as hiding its overflow does.
       const clips = (el: Element) => {
         const style = getComputedStyle(el);
-        return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        return (
+          style.overflowX !== 'visible' ||
+          style.overflowY !== 'visible' ||
+          /paint|strict|content/.test(style.contain)
+        );
       };
       const scrolls = (el: Element) =>
         /auto|scroll/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
@@ -406,9 +432,10 @@ async function largeTextProblems(roots: Locator[]): Promise<string[]> {
         if (element.scrollWidth > element.clientWidth + 1 && clips(element) && !scrolls(element)) {
           out.push(`cut: ${label(element)}`);
         }
-        // Cut by a box around it that hides what overflows and does not scroll.
+        // Cut by a box around it that hides what overflows and does not scroll; a
+        // text put into a component's slot is drawn inside the component's own boxes.
         for (
-          let outer = parentOf(element);
+          let outer = (node as Text).assignedSlot ?? parentOf(element);
           outer && outer !== document.body;
           outer = parentOf(outer)
         ) {
@@ -464,40 +491,113 @@ async function largeTextProblems(roots: Locator[]): Promise<string[]> {
 /** The app's bottom tab bar. */
 const SHELL_BAR = (page: Page) => page.locator('app-tabs > ion-tabs > ion-tab-bar');
 
+/** A phone at page zoom 200 %: half as many CSS pixels each way. */
+const ZOOMED_PHONE = { width: PHONE.width / 2, height: PHONE.height / 2 };
+
+/**
+ * The three ways a reader gets text at 200 %. With page zoom every box is half
+ * as wide as well: what is checked there is each screen's frame (its header,
+ * tab bars and segment bar), which must still show every title and button.
+ */
+const LARGE_TEXT_WAYS = [
+  // The app's root text size doubled, as a phone's text size setting does.
+  { way: 'text size 200 %', viewport: PHONE, enlarge: doubleText, grows: true },
+  // The browser's own text size setting: its default size doubled.
+  { way: 'browser text size 200 %', viewport: PHONE, enlarge: doubleBrowserText, grows: true },
+  // Everything drawn twice as large: the screen is half as wide in CSS pixels.
+  { way: 'page zoom 200 %', viewport: ZOOMED_PHONE, enlarge: undefined, grows: false },
+];
+
+interface LargeTextScreen extends ScreenState {
+  /** The screens whose inner tab bar is shown, opened on a tab that starts off screen. */
+  bars?: string[];
+  /** Ionic's look; the Android one when absent. */
+  look?: Look;
+  /** Checked at text size 200 % only: the other ways meet the same boxes. */
+  rootOnly?: boolean;
+}
+
+const LARGE_TEXT_SCREENS: LargeTextScreen[] = [
+  { name: 'timeline', path: '/tabs/timeline', who: 'member' },
+  { name: 'church profile', path: '/tabs/church/about-church', bars: ['app-church'] },
+  { name: 'staff', path: '/tabs/church/staff', bars: ['app-church'], rootOnly: true },
+  { name: 'events', path: '/tabs/church/events', bars: ['app-church'] },
+  { name: 'contacts', path: '/tabs/community/contacts', who: 'member', bars: ['app-community'] },
+  { name: 'prayer requests', path: '/tabs/community/pray', who: 'member', bars: ['app-community'] },
+  { name: 'community, visitor', path: '/tabs/community/contacts', rootOnly: true },
+  { name: 'blog', path: '/tabs/content/blog', bars: ['app-content'] },
+  { name: 'more', path: '/tabs/others', who: 'member' },
+  { name: 'group', path: '/groups/881', who: 'member' },
+  {
+    name: 'group members',
+    path: '/groups/881',
+    who: 'member',
+    then: tap('segment-members'),
+    rootOnly: true,
+  },
+  { name: 'ministry', path: '/ministries/801', who: 'member', rootOnly: true },
+  { name: 'class', path: '/school/661', who: 'custom', rootOnly: true },
+  { name: 'message', path: '/messages/731' },
+  { name: 'prayer request form', path: '/prayer-request-new', who: 'member', rootOnly: true },
+  { name: 'congregations list', path: '/congregations', then: tap('segment-list') },
+  { name: 'visitors', path: '/visitors', who: 'custom', rootOnly: true },
+  { name: 'hymnal', path: '/hymnal', rootOnly: true },
+  { name: 'bible', path: '/bible', rootOnly: true },
+  { name: 'event', path: '/events/601' },
+  { name: 'login', path: '/login', rootOnly: true },
+  { name: 'search church', path: '/search-church', rootOnly: true },
+  { name: 'timeline, iPhone look', path: '/tabs/timeline', who: 'member', look: 'ios' },
+  { name: 'events, iPhone look', path: '/tabs/church/events', bars: ['app-church'], look: 'ios' },
+  { name: 'group, iPhone look', path: '/groups/881', who: 'member', look: 'ios' },
+];
+
+/**
+ * Texts that stay small inside Ionic's components whatever we pass them: the
+ * iPhone look's header title stops at 20.4 px, as the iPhone's own does.
+ */
+const IONIC_CAPPED = [/^(ion-title|span\.velu-title)\S* .* → 20\.4px$/];
+
+for (const { way, viewport, enlarge, grows } of LARGE_TEXT_WAYS) {
+  test.describe(`${way}`, () => {
+    test.use({ viewport });
+
+    for (const screen of LARGE_TEXT_SCREENS) {
+      if (screen.rootOnly && enlarge !== doubleText) continue;
+      test(screen.name, async ({ page, demo }) => {
+        await signIn(page, demo, screen.who ?? 'visitor');
+        await open(page, inLook(screen.path, screen.look));
+        if (screen.then) {
+          await screen.then(page);
+          await settle(page);
+        }
+        // A tab screen sits inside the shell, whose header and bars count too.
+        const roots = grows
+          ? [topPage(page), ...(await page.locator('app-tabs > ion-header, ion-tab-bar').all())]
+          : await page.locator('ion-header, ion-tab-bar, velu-segment-bar').all();
+        if (grows) {
+          await noteTextSizes(roots);
+        }
+        await enlarge?.(page);
+        if (grows) {
+          const small = (await textsNotGrown(page)).filter(
+            (text) => !IONIC_CAPPED.some((capped) => capped.test(text)),
+          );
+          expect(small, 'texts that keep their size').toEqual([]);
+        }
+        expect(await largeTextProblems(roots)).toEqual([]);
+        if (screen.path.startsWith('/tabs')) {
+          await expectAllTabsShown(SHELL_BAR(page));
+        }
+        for (const bar of screen.bars ?? []) {
+          await expectSelectedInView(page.locator(`${bar} ion-tab-bar`));
+        }
+      });
+    }
+  });
+}
+
 test.describe('text at 200 %', () => {
   test.use({ viewport: PHONE });
-
-  const LARGE_TEXT_SCREENS: (ScreenState & { bars?: string[] })[] = [
-    { name: 'timeline', path: '/tabs/timeline', who: 'member' },
-    { name: 'church profile', path: '/tabs/church/about-church', bars: ['app-church'] },
-    { name: 'staff', path: '/tabs/church/staff', bars: ['app-church'] },
-    { name: 'events', path: '/tabs/church/events', bars: ['app-church'] },
-    { name: 'contacts', path: '/tabs/community/contacts', who: 'member', bars: ['app-community'] },
-    { name: 'prayer requests', path: '/tabs/community/pray', who: 'member' },
-    { name: 'blog', path: '/tabs/content/blog', bars: ['app-content'] },
-    { name: 'more', path: '/tabs/others', who: 'member' },
-    { name: 'bible', path: '/bible' },
-    { name: 'event', path: '/events/601' },
-    { name: 'login', path: '/login' },
-  ];
-
-  for (const screen of LARGE_TEXT_SCREENS) {
-    test(screen.name, async ({ page, demo }) => {
-      await signIn(page, demo, screen.who ?? 'visitor');
-      await open(page, screen.path);
-      const labels = (screen.bars ?? []).map((bar) =>
-        page.locator(`${bar} ion-tab-bar ion-tab-button ion-label`).first(),
-      );
-      const before = await Promise.all(labels.map(fontSize));
-      await doubleText(page);
-      const after = await Promise.all(labels.map(fontSize));
-      labels.forEach((_, i) =>
-        expect(after[i], 'tab labels grow with the text').toBeGreaterThanOrEqual(before[i] * 1.9),
-      );
-      const roots = [topPage(page), ...(screen.path.startsWith('/tabs') ? [SHELL_BAR(page)] : [])];
-      expect(await largeTextProblems(roots)).toEqual([]);
-    });
-  }
 
   test('the bottom bar labels grow with the text and stay whole', async ({ page }) => {
     await open(page, '/tabs/timeline');
@@ -506,8 +606,128 @@ test.describe('text at 200 %', () => {
     await doubleText(page);
     expect(await fontSize(label)).toBeGreaterThanOrEqual(before * 1.9);
     await expectBarWhole(SHELL_BAR(page));
+    await expectAllTabsShown(SHELL_BAR(page));
+  });
+
+  test('an inner tab bar keeps the tab in view as it moves from tab to tab', async ({ page }) => {
+    await open(page, '/tabs/church/about-church');
+    await doubleText(page);
+    const bar = page.locator('app-church ion-tab-bar');
+    for (const [tab, path] of [
+      ['church-tab-events', /\/events$/],
+      ['church-tab-about-church', /\/about-church$/],
+      ['church-tab-school', /\/school$/],
+    ] as const) {
+      // As a link or the keyboard would: the button may lie off screen.
+      await bar.getByTestId(tab).dispatchEvent('click');
+      await expect(page).toHaveURL(path);
+      await expectSelectedInView(bar);
+    }
+    // Scrolled by hand, it stays where the reader left it.
+    await bar.evaluate((el) => (el.scrollLeft = 0));
+    await page.waitForTimeout(300);
+    expect(await bar.evaluate((el) => el.scrollLeft)).toBe(0);
   });
 });
+
+/** Doubles the browser's default text size, as its text size setting does. */
+async function doubleBrowserText(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await page.waitForTimeout(300);
+}
+
+/** Notes the size of every text drawn inside `roots`, for `textsNotGrown`. */
+async function noteTextSizes(roots: Locator[]): Promise<void> {
+  for (const root of roots) {
+    await root.evaluate((host) => {
+      const noted = ((window as unknown as { notedSizes?: Map<Element, number> }).notedSizes ??=
+        new Map());
+      const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (!node.textContent?.trim() || !element || !element.getClientRects().length) continue;
+        if (element.closest('[hidden], .visually-hidden, swiper-container')) continue;
+        noted.set(element, parseFloat(getComputedStyle(element).fontSize));
+      }
+    });
+  }
+}
+
+/** The texts noted by `noteTextSizes` that did not grow to about twice their size. */
+async function textsNotGrown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const noted = (window as unknown as { notedSizes?: Map<Element, number> }).notedSizes;
+    const small: string[] = [];
+    for (const [element, before] of noted ?? []) {
+      if (!element.isConnected || !element.getClientRects().length) continue;
+      const after = parseFloat(getComputedStyle(element).fontSize);
+      if (after < before * 1.9) {
+        const classes = [...element.classList].filter((c) => !/^(md|ios|hydrated|sc-)/.test(c));
+        const name = [element.tagName.toLowerCase(), ...classes.slice(0, 1)].join('.');
+        const words = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+        small.push(`${name} "${words}" ${before}px → ${after}px`);
+      }
+    }
+    return small;
+  });
+}
+
+/**
+ * The bottom bar shows all five buttons: each lies on the screen, none is
+ * reached by scrolling, each label is whole and each button a finger's height,
+ * in at most two rows.
+ */
+async function expectAllTabsShown(bar: Locator): Promise<void> {
+  const layout = await bar.evaluate((el) => ({
+    width: document.documentElement.clientWidth,
+    height: document.documentElement.clientHeight,
+    scrolls: el.scrollWidth > el.clientWidth + 1,
+    buttons: [...el.querySelectorAll('ion-tab-button')].map((button) => {
+      const box = button.getBoundingClientRect();
+      const label = button.querySelector('ion-label');
+      const text = label?.getBoundingClientRect();
+      return {
+        name: label?.textContent?.trim() ?? '',
+        box: { left: box.left, right: box.right, top: Math.round(box.top), bottom: box.bottom },
+        height: box.height,
+        cut:
+          !label ||
+          !text ||
+          label.scrollWidth > label.clientWidth + 1 ||
+          text.left < box.left - 1 ||
+          text.right > box.right + 1,
+      };
+    }),
+  }));
+  expect(layout.buttons.map((b) => b.name)).toHaveLength(5);
+  for (const { name, box, height, cut } of layout.buttons) {
+    const shown =
+      box.left >= -1 && box.right <= layout.width + 1 && box.bottom <= layout.height + 1;
+    expect(shown, `"${name}" on the screen`).toBe(true);
+    expect(cut, `"${name}" whole`).toBe(false);
+    expect(Math.round(height), `"${name}" height`).toBeGreaterThanOrEqual(44);
+  }
+  expect(layout.scrolls, 'the bottom bar scrolls').toBe(false);
+  expect(new Set(layout.buttons.map((b) => b.box.top)).size, 'rows').toBeLessThanOrEqual(2);
+}
+
+/** The selected button of a tab bar lies whole within the bar's box. */
+async function expectSelectedInView(bar: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      bar.evaluate((el) => {
+        const selected = el.querySelector('ion-tab-button.tab-selected');
+        if (!selected) return 'nothing selected';
+        const box = el.getBoundingClientRect();
+        const button = selected.getBoundingClientRect();
+        return button.left >= box.left - 1 && button.right <= box.right + 1
+          ? 'in view'
+          : `${selected.textContent?.trim()} at ${Math.round(button.left)}-${Math.round(button.right)}, bar ${Math.round(box.left)}-${Math.round(box.right)}`;
+      }),
+    )
+    .toBe('in view');
+}
 
 async function fontSize(label: Locator): Promise<number> {
   return label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
@@ -572,6 +792,147 @@ test.describe('inner tab bars fit or scroll on a narrow phone', () => {
     });
   }
 });
+
+test.describe('titles, tab bars and segment bars read right on a narrow phone', () => {
+  test.use({ viewport: PHONE });
+
+  // Signed in as a member from the first state that needs it on.
+  const STATES: ScreenState[] = [
+    { name: 'community, visitor', path: '/tabs/community/contacts' },
+    { name: 'events', path: '/tabs/church/events' },
+    { name: 'congregations', path: '/congregations' },
+    { name: 'message', path: '/messages/731' },
+    { name: 'group', path: '/groups/881', who: 'member' },
+    { name: 'ministry', path: '/ministries/801', who: 'member' },
+    { name: 'prayer request form', path: '/prayer-request-new', who: 'member' },
+    { name: 'birthdays', path: '/tabs/community/birthdays', who: 'member' },
+  ];
+
+  for (const language of ['pt-br', 'es', 'en']) {
+    test(language, async ({ page, demo }) => {
+      await useChurchLanguage(demo, language);
+      const problems: string[] = [];
+      let signedIn = false;
+      for (const state of STATES) {
+        if (state.who && !signedIn) {
+          await signIn(page, demo, state.who);
+          signedIn = true;
+        }
+        await open(page, state.path);
+        const roots = [topPage(page), ...(await page.locator('app-tabs > ion-header').all())];
+        if (state.path.startsWith('/tabs')) {
+          roots.push(...(await page.locator('app-tabs ion-tab-bar').all()));
+        }
+        for (const root of roots) {
+          if (await root.isVisible()) {
+            problems.push(...(await layoutProblems(root)).map((p) => `${state.name}: ${p}`));
+          }
+        }
+      }
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
+// axe-core leaves placeholders out of its contrast rule; where a placeholder is
+// the only label a field shows, it has to read as well as any label.
+test.describe('a placeholder that labels its field reads at 4.5:1 in both looks', () => {
+  const FIELDS: ScreenState[] = [
+    { name: 'login', path: '/login' },
+    { name: 'request password', path: '/request-password' },
+    { name: 'search church', path: '/search-church' },
+    { name: 'contacts search', path: '/tabs/community/contacts', who: 'member' },
+    { name: 'visitors search', path: '/visitors', who: 'custom' },
+    { name: 'hymnal search', path: '/hymnal' },
+    { name: 'congregations search', path: '/congregations', then: tap('segment-list') },
+    { name: 'comment field', path: '/tabs/timeline', who: 'member', then: tap('comments-count') },
+  ];
+
+  for (const field of FIELDS) {
+    test(field.name, async ({ page, demo }) => {
+      await signIn(page, demo, field.who ?? 'visitor');
+      for (const look of ['md', 'ios'] as const) {
+        await open(page, inLook(field.path, look));
+        if (field.then) {
+          await field.then(page);
+          await settle(page);
+        }
+        const placeholders = await placeholderContrast(topPage(page));
+        expect(placeholders.length, `fields with a placeholder, ${look}`).toBeGreaterThan(0);
+        for (const { placeholder, ratio } of placeholders) {
+          expect(ratio, `"${placeholder}", ${look}`).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    });
+  }
+});
+
+/**
+ * The contrast of each empty field's placeholder inside `root` with what lies
+ * under it: its colour faded by its opacity, over the field's backgrounds down
+ * to the first opaque one (white when none is).
+ */
+async function placeholderContrast(
+  root: Locator,
+): Promise<{ placeholder: string; ratio: number }[]> {
+  return root.evaluate((host) => {
+    interface Colour {
+      r: number;
+      g: number;
+      b: number;
+      a: number;
+    }
+    const parse = (value: string): Colour => {
+      const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const over = (top: Colour, under: Colour): Colour => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    });
+    const luminance = ({ r, g, b }: Colour) => {
+      const [lr, lg, lb] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    const parentOf = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const background = (el: Element): Colour => {
+      const layers: Colour[] = [];
+      for (let at: Element | null = el; at; at = parentOf(at)) {
+        const colour = parse(getComputedStyle(at).backgroundColor);
+        if (colour.a > 0) {
+          layers.push(colour);
+          if (colour.a >= 1) break;
+        }
+      }
+      return layers.reduceRight((under, layer) => over(layer, under), {
+        r: 255,
+        g: 255,
+        b: 255,
+        a: 1,
+      });
+    };
+    const fields = [...host.querySelectorAll<HTMLInputElement>('input, textarea')].filter(
+      (f) => f.placeholder && !f.value && f.getClientRects().length,
+    );
+    return fields.map((field) => {
+      const style = getComputedStyle(field, '::placeholder');
+      const colour = parse(style.color);
+      const under = background(field);
+      const drawn = over({ ...colour, a: colour.a * Number(style.opacity) }, under);
+      const [light, dark] = [luminance(drawn), luminance(under)].sort((x, y) => y - x);
+      return {
+        placeholder: field.placeholder,
+        ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
+      };
+    });
+  });
+}
 
 test.describe('our own tap targets take a finger', () => {
   test.use({ viewport: PHONE });

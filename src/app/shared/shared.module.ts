@@ -5,6 +5,7 @@ import { RecordLinkPipe } from '../core/utils/record-link.pipe';
 import { DrawInFramesPipe } from './draw-in-frames.pipe';
 import { ListFrameComponent } from './list-frame/list-frame.component';
 import { SearchbarNameDirective } from './searchbar-name.directive';
+import { TabBarInViewDirective } from './tab-bar-in-view.directive';
 import { TabButtonKeysDirective } from './tab-button-keys.directive';
 import {
   LocalCurrencyPipe,
@@ -20,9 +21,9 @@ const FORMATTING = [LocalDatePipe, LocalCurrencyPipe, LocalNumberPipe, WeekDayPi
 /**
  * What most screens need: control flow, the list frame (`velu-list-frame`) and
  * its `drawInFrames` for lists of heavy cards, the searchbars' names in the
- * app's language, the tab buttons' keys, the texts (`translate`) and the
- * formatting pipes that follow the current language (`localDate`,
- * `localCurrency`, `localNumber`, `weekDay`).
+ * app's language, the tab buttons' keys, the tab bars that keep their selected
+ * button in view, the texts (`translate`) and the formatting pipes that follow
+ * the current language (`localDate`, `localCurrency`, `localNumber`, `weekDay`).
  *
  * Ionic's elements are not in it: each module imports the ones its own templates
  * use (`IonContent`, `IonButton`, ...) from their files under
@@ -36,6 +37,7 @@ const SHARED = [
   DrawInFramesPipe,
   SearchbarNameDirective,
   TabButtonKeysDirective,
+  TabBarInViewDirective,
   ...FORMATTING,
 ];
 
