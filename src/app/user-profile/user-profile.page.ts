@@ -14,6 +14,7 @@ import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
 import { idNumber, sameId } from '../core/utils/same-id';
 import { titleCase } from '../core/utils/title-case';
+import { alertName } from '../core/utils/alert-name';
 import { confirmed } from '../shared/forms/alert-answer';
 import { SubmitGuard } from '../shared/forms/submit-guard';
 import { LoadRunner } from '../shared/load-runner';
@@ -293,7 +294,11 @@ export class UserProfilePage implements OnInit {
   /** A failed load keeps a record already shown; the alert says what went wrong. */
   private async loadFailed(message: string): Promise<void> {
     this.updatePageStatus(true);
-    const alert = await this.alerts.create({ message, buttons: [{ text: 'Ok', role: 'confirm' }] });
+    const alert = await this.alerts.create({
+      ...alertName(this.translate, undefined),
+      message,
+      buttons: [{ text: 'Ok', role: 'confirm' }],
+    });
     await alert.present();
   }
 }

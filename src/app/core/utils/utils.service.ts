@@ -10,6 +10,7 @@ import { BUILD_SETTINGS } from '../settings/build-settings';
 import { describeFailure } from '../http/describe-failure';
 import { htmlToText } from './html-to-text';
 import { isFilled } from './is-filled';
+import { alertName } from './alert-name';
 
 /**
  * Translation key of the label of each timeline entry type. Without a prototype,
@@ -175,6 +176,7 @@ export class UtilsService {
     const alerts = await this.alerts();
     const alert = await alerts.create({
       header: headerKey ? this.translate.instant(headerKey) : '',
+      ...alertName(this.translate, headerKey),
       message: this.translate.instant(messageKey),
       buttons: [{ text: 'Ok', role: 'confirm' }],
     });
@@ -185,6 +187,7 @@ export class UtilsService {
   async showBlockingAlert(messageKey: string): Promise<void> {
     const alerts = await this.alerts();
     const alert = await alerts.create({
+      ...alertName(this.translate, undefined),
       message: this.translate.instant(messageKey) as string,
       buttons: [{ text: 'Ok', role: 'confirm' }],
       backdropDismiss: false,

@@ -1,3 +1,5 @@
+import { alertName } from '../../core/utils/alert-name';
+
 /** What the screens need of an alert to ask a question. */
 export interface AskingAlert {
   present(): Promise<void>;
@@ -19,7 +21,8 @@ export interface AskingAlerts {
 
 /**
  * The question's texts: catalogue keys; without `ok`, the confirming button
- * reads "Ok", without `cancel` the other one "CANCEL".
+ * reads "Ok", without `cancel` the other one "CANCEL". Without a header, the
+ * question is named "CONFIRMATION" for a screen reader.
  */
 export interface Confirmation {
   header?: string;
@@ -38,6 +41,7 @@ export async function confirmed(
 ): Promise<boolean> {
   const alert = await alerts.create({
     header: header ? translate.instant(header) : undefined,
+    ...alertName(translate, header, 'CONFIRMATION'),
     message: translate.instant(message),
     buttons: [
       { text: translate.instant(cancel), role: 'cancel' },
