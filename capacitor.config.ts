@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   appId: 'app.velunda.church',
   appName: 'Velunda',
   webDir: 'dist/velunda-app/browser',
+  // People who read with large type pinch to zoom: the phones' web views refuse it unless told.
+  zoomEnabled: true,
   plugins: {
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],

@@ -1,201 +1,25 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { text } from './support/app-navigation';
-import { CHURCH_APP, DemoServer, OPEN_APP } from './support/demo';
-import { expect, seedStore, test } from './support/fixtures';
+import {
+  SCREENS,
+  ScreenState,
+  inLook,
+  open,
+  reach,
+  settle,
+  signIn,
+  tabTo,
+  tap,
+  audit,
+} from './support/a11y';
+import { OPEN_APP } from './support/demo';
+import { expect, test } from './support/fixtures';
 import { PHONE, layoutProblems, topPage, useChurchLanguage } from './support/layout';
-import { USERS, signedInStore } from './support/session';
-import { videoItem } from './support/timeline';
 
 // What a screen reader, a keyboard and large text meet. axe-core checks every
-// screen state against the WCAG 2.2 A and AA rules; the keyboard and the text
-// size are tried by hand where axe cannot see.
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-type Who = 'visitor' | keyof typeof USERS;
-
-interface ScreenState {
-  name: string;
-  path: string;
-  who?: Who;
-  /** Data the state needs, set before the app starts. */
-  seed?: (demo: DemoServer) => Promise<void>;
-  /** Steps from the opened path to the state checked. */
-  then?: (page: Page) => Promise<void>;
-  /**
-   * A dialog is open: only it is announced, and it has no heading of its own; in
-   * the one look named, when a look is named.
-   */
-  overlay?: boolean | Look;
-  /** The build it is opened in; the sample church's when absent. */
-  app?: string;
-}
-
-const tap = (testId: string, hasText?: string) => async (page: Page) => {
-  const target = topPage(page).getByTestId(testId);
-  await (hasText ? target.filter({ hasText }) : target).first().click();
-};
-
-const SCREENS: ScreenState[] = [
-  { name: 'timeline', path: '/tabs/timeline' },
-  { name: 'timeline, member', path: '/tabs/timeline', who: 'member' },
-  {
-    name: 'timeline with videos',
-    path: '/tabs/timeline',
-    seed: (demo) => demo.seed({ videoContents: [videoItem(1, 0.5), videoItem(2, 0.7)] }),
-  },
-  { name: 'church profile', path: '/tabs/church/about-church' },
-  { name: 'staff', path: '/tabs/church/staff' },
-  { name: 'staff profile', path: '/tabs/church/staff', then: tap('staff-item', 'Ana Ribeiro') },
-  { name: 'offers', path: '/tabs/church/offers' },
-  { name: 'offer', path: '/tabs/church/offers', then: tap('offer-item') },
-  { name: 'ministries', path: '/tabs/church/ministries' },
-  { name: 'ministry', path: '/ministries/801', who: 'member' },
-  {
-    name: 'ministry participants',
-    path: '/ministries/801',
-    who: 'member',
-    then: tap('segment-members'),
-  },
-  { name: 'school', path: '/tabs/church/school' },
-  { name: 'class', path: '/school/661', who: 'custom' },
-  { name: 'class students', path: '/school/661', who: 'custom', then: tap('segment-members') },
-  { name: 'events', path: '/tabs/church/events' },
-  { name: 'past events', path: '/tabs/church/events', then: tap('segment-past') },
-  { name: 'event', path: '/events/601' },
-  { name: 'community, visitor', path: '/tabs/community' },
-  { name: 'contacts', path: '/tabs/community/contacts', who: 'member' },
-  { name: 'birthdays', path: '/tabs/community/birthdays', who: 'member' },
-  {
-    name: 'birthdays, month picker',
-    path: '/tabs/community/birthdays',
-    who: 'member',
-    then: (page) => page.locator('app-birthdays').getByTestId('birthdays-month').click(),
-    // The iPhone look's pop-over is announced as the modal it says it is.
-    overlay: 'ios',
-  },
-  { name: 'groups', path: '/tabs/community/groups', who: 'member' },
-  { name: 'group', path: '/groups/881', who: 'member' },
-  { name: 'group members', path: '/groups/881', who: 'member', then: tap('segment-members') },
-  { name: 'prayer requests', path: '/tabs/community/pray', who: 'member' },
-  { name: 'prayer request form', path: '/prayer-request-new', who: 'member' },
-  { name: 'videos', path: '/tabs/content/videos' },
-  { name: 'photos', path: '/tabs/content/photos' },
-  { name: 'album', path: '/tabs/content/photos', then: tap('album-cell') },
-  {
-    name: 'picture viewer',
-    path: '/tabs/content/photos',
-    then: async (page) => {
-      await tap('album-cell')(page);
-      await settle(page);
-      await tap('album-picture')(page);
-    },
-  },
-  { name: 'library', path: '/tabs/content/library' },
-  { name: 'library tag', path: '/library-tag/201' },
-  { name: 'library file', path: '/library/211' },
-  { name: 'blog', path: '/tabs/content/blog' },
-  { name: 'post', path: '/posts/301' },
-  { name: 'likes', path: '/tabs/timeline', who: 'member', then: tap('likes-count') },
-  { name: 'comments', path: '/tabs/timeline', who: 'member', then: tap('comments-count') },
-  { name: 'more, visitor', path: '/tabs/others' },
-  { name: 'more, member', path: '/tabs/others', who: 'custom' },
-  { name: 'bible', path: '/bible' },
-  { name: 'hymnal', path: '/hymnal' },
-  { name: 'hymn', path: '/hymnal', then: tap('hymn') },
-  { name: 'daily verses', path: '/daily-verses' },
-  { name: 'daily verse', path: '/daily-verses/501' },
-  { name: 'messages', path: '/messages' },
-  { name: 'message', path: '/messages/731' },
-  { name: 'congregations', path: '/congregations' },
-  { name: 'congregations list', path: '/congregations', then: tap('segment-list') },
-  { name: 'congregation', path: '/congregations/701' },
-  { name: 'visitors', path: '/visitors', who: 'custom' },
-  { name: 'new visitor', path: '/visitors/new', who: 'custom' },
-  {
-    name: 'new visitor, date picker',
-    path: '/visitors/new',
-    who: 'custom',
-    then: tap('visit-date'),
-    overlay: true,
-  },
-  { name: 'visitor', path: '/visitors/901', who: 'custom' },
-  { name: 'own profile', path: '/user-profile', who: 'member' },
-  { name: 'own profile, editing', path: '/user-profile?edit=true', who: 'member' },
-  { name: 'change password', path: '/change-password', who: 'member' },
-  { name: 'suggestions, visitor', path: '/suggestions' },
-  { name: 'suggestions, member', path: '/suggestions', who: 'member' },
-  { name: 'about', path: '/about' },
-  { name: 'login', path: '/login' },
-  { name: 'login with social sign-in', path: '/login', app: OPEN_APP },
-  { name: 'register', path: '/register' },
-  { name: 'request password', path: '/request-password' },
-  { name: 'search church', path: '/search-church' },
-  { name: 'search results', path: '/search-church-results?text=Vida' },
-];
-
-async function signIn(page: Page, demo: DemoServer, who: Who) {
-  if (who !== 'visitor') {
-    await seedStore(page, await signedInStore(demo, USERS[who]));
-  }
-}
-
-/** Ionic's two looks: Android's ("md") and the iPhone's ("ios"). */
-type Look = 'md' | 'ios';
-
-/** The path opened in Ionic's iPhone look, or as it is for the Android one. */
-function inLook(path: string, look: Look = 'md'): string {
-  return look === 'md' ? path : `${path}${path.includes('?') ? '&' : '?'}ionic:mode=${look}`;
-}
-
-/** Opens `path` and waits until the screen on top stands still with its data. */
-async function open(page: Page, path: string, app = CHURCH_APP): Promise<void> {
-  await page.goto(`${app}${path}`);
-  await settle(page);
-}
-
-async function settle(page: Page): Promise<void> {
-  await expect(topPage(page)).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
-  // Screens slide in and overlays fade in: check what stays, not a frame of the move.
-  await page.waitForTimeout(600);
-}
-
-interface Finding {
-  rule: string;
-  impact: string;
-  nodes: string[];
-}
-
-/**
- * Faults inside Ionic's own components that nothing we pass to them mends: left
- * out here, node by node, and named in the closing note of the audit.
- */
-const IONIC_OWN = [
-  // The date picker marks its day buttons with aria-selected, which a button may not carry.
-  { rule: 'aria-allowed-attr', node: /^#datetime-[^,]*,\.calendar-day/ },
-  // Its month-and-year toggle carries a name of its own that leaves out the month it shows.
-  { rule: 'label-content-name-mismatch', node: /^#datetime-[^,]*,\.calendar-month-year-toggle/ },
-  // The select's pop-over marks its host aria-modal without the dialog role, which it
-  // gives an inner element, and puts its radio group inside a list.
-  { rule: 'aria-allowed-attr', node: /^#ion-overlay-\d+$/ },
-  { rule: 'aria-required-children', node: /^ion-select-popover > ion-list$/ },
-];
-
-async function audit(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  return results.violations
-    .map((v) => ({
-      rule: v.id,
-      impact: v.impact ?? 'unknown',
-      nodes: v.nodes
-        .map((n) => n.target.join(' '))
-        .filter((node) => !IONIC_OWN.some((own) => own.rule === v.id && own.node.test(node))),
-    }))
-    .filter((finding) => finding.nodes.length > 0);
-}
+// screen state against the WCAG 2.2 A and AA rules and its best practices; the
+// keyboard and the text size are tried by hand where axe cannot see. The same
+// states in Ionic's iPhone look: a11y-ios.spec.ts.
 
 /** Ionic's and swiper's own names, in English whatever the app speaks. */
 const FOREIGN_NAMES = /"(back|search text|Music|Video Thumbnail)"|Go to slide/;
@@ -203,34 +27,27 @@ const FOREIGN_NAMES = /"(back|search text|Music|Video Thumbnail)"|Go to slide/;
 test.describe('every screen state, as a screen reader meets it', () => {
   test.describe.configure({ mode: 'parallel' });
 
-  // Both of Ionic's looks: the iPhone one draws its own greys, sizes and boxes.
-  for (const look of ['md', 'ios'] as const) {
-    for (const screen of SCREENS) {
-      const name = look === 'md' ? screen.name : `${screen.name}, iPhone look`;
-      test(name, async ({ page, demo }) => {
-        await screen.seed?.(demo);
-        await signIn(page, demo, screen.who ?? 'visitor');
-        await open(page, inLook(screen.path, look), screen.app);
-        if (screen.then) {
-          await screen.then(page);
-          await settle(page);
-        }
-        const findings = await audit(page);
-        await test.info().attach('axe', {
-          body: JSON.stringify(findings),
-          contentType: 'application/json',
-        });
-        const serious = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
-        expect(serious, `serious findings on ${name}`).toEqual([]);
-
-        // What is announced: one main heading, the screen's title, and names in Portuguese.
-        const tree = await page.locator('body').ariaSnapshot();
-        const mainHeadings = tree.split('\n').filter((line) => /heading .*\[level=1\]/.test(line));
-        const alone = screen.overlay === true || screen.overlay === look;
-        expect(mainHeadings, `main headings on ${name}`).toHaveLength(alone ? 0 : 1);
-        expect(tree).not.toMatch(FOREIGN_NAMES);
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, demo }) => {
+      await reach(page, demo, screen);
+      const findings = await audit(page);
+      await test.info().attach('axe', {
+        body: JSON.stringify(findings),
+        contentType: 'application/json',
       });
-    }
+      const serious = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+      expect(serious, `serious findings on ${screen.name}`).toEqual([]);
+      // Nor any of the lesser ones: content outside a landmark, two banners, an
+      // empty heading, a dialog without a name.
+      expect(findings, `findings on ${screen.name}`).toEqual([]);
+
+      // What is announced: one main heading, the screen's title, and names in Portuguese.
+      const tree = await page.locator('body').ariaSnapshot();
+      const mainHeadings = tree.split('\n').filter((line) => /heading .*\[level=1\]/.test(line));
+      const alone = screen.overlay === true || screen.overlay === 'md';
+      expect(mainHeadings, `main headings on ${screen.name}`).toHaveLength(alone ? 0 : 1);
+      expect(tree).not.toMatch(FOREIGN_NAMES);
+    });
   }
 });
 
@@ -239,37 +56,6 @@ test('pinch zoom is never blocked', async ({ page }) => {
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
 });
-
-/** The element the keyboard's focus is on, named by its test id (through shadow roots). */
-async function focusedTestId(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    let element = document.activeElement;
-    while (element?.shadowRoot?.activeElement) {
-      element = element.shadowRoot.activeElement;
-    }
-    let node: Node | null = element;
-    while (node) {
-      if (node instanceof Element && node.hasAttribute('data-testid')) {
-        return node.getAttribute('data-testid') ?? '';
-      }
-      node = node instanceof ShadowRoot ? node.host : node.parentNode;
-    }
-    return '';
-  });
-}
-
-/** Presses Tab until the focus is on `testId`; fails when it never gets there. */
-async function tabTo(page: Page, testId: string, seen = new Set<string>()): Promise<void> {
-  for (let presses = 0; presses < 120; presses++) {
-    await page.keyboard.press('Tab');
-    const focused = await focusedTestId(page);
-    seen.add(focused);
-    if (focused === testId) {
-      return;
-    }
-  }
-  throw new Error(`Tab never reached ${testId}; it reached ${[...seen].join(', ')}`);
-}
 
 test.describe('the tab bars work by keyboard', () => {
   const BARS = [
@@ -489,7 +275,7 @@ async function largeTextProblems(roots: Locator[]): Promise<string[]> {
 }
 
 /** The app's bottom tab bar. */
-const SHELL_BAR = (page: Page) => page.locator('app-tabs > ion-tabs > ion-tab-bar');
+const SHELL_BAR = (page: Page) => page.locator('app-tabs > ion-tabs > nav > ion-tab-bar');
 
 /** A phone at page zoom 200 %: half as many CSS pixels each way. */
 const ZOOMED_PHONE = { width: PHONE.width / 2, height: PHONE.height / 2 };

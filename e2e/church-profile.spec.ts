@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { text } from './support/app-navigation';
 import { DemoServer } from './support/demo';
+import { carouselState } from './support/carousel';
 import { pullToRefresh } from './support/gestures';
 import { expect, openApp, test } from './support/fixtures';
 
@@ -17,44 +18,6 @@ async function seedChurch(demo: DemoServer, fields: Record<string, unknown>): Pr
   const db = await demo.db<{ churches: Record<string, unknown>[] }>();
   const church = { ...db.churches.find((c) => c['id'] === 1), ...fields };
   await demo.seed({ churches: [church, ...db.churches.filter((c) => c['id'] !== 1)] });
-}
-
-interface CarouselState {
-  loop: boolean;
-  centered: boolean;
-  delay: number;
-  reverse: boolean;
-  disableOnInteraction: boolean;
-  dynamicBullets: boolean;
-  running: boolean;
-  realIndex: number;
-}
-
-function carouselState(page: Page): Promise<CarouselState> {
-  return page.locator('swiper-container').evaluate((element) => {
-    interface Swiper {
-      params: {
-        loop: boolean;
-        centeredSlides: boolean;
-        autoplay: { delay: number; reverseDirection: boolean; disableOnInteraction: boolean };
-        pagination: { dynamicBullets: boolean };
-      };
-      autoplay: { running: boolean };
-      realIndex: number;
-    }
-    const swiper = (element as unknown as { swiper: Swiper }).swiper;
-    const { params } = swiper;
-    return {
-      loop: params.loop,
-      centered: params.centeredSlides,
-      delay: params.autoplay.delay,
-      reverse: params.autoplay.reverseDirection,
-      disableOnInteraction: params.autoplay.disableOnInteraction,
-      dynamicBullets: params.pagination.dynamicBullets,
-      running: swiper.autoplay.running,
-      realIndex: swiper.realIndex,
-    };
-  });
 }
 
 test.describe('church profile', () => {

@@ -46,7 +46,9 @@ test.describe('library', () => {
     await expect(page).toHaveURL(/\/library-tag\/all$/);
     const all = page.locator('app-library-tag-viewer').last();
     await expect(all.getByTestId('library-tag-file')).toHaveCount(6);
-    await expect(all.locator('ion-title')).toHaveText('');
+    // No title drawn; a screen reader reads the screen's heading as the library.
+    await expect(all.getByTestId('toolbar-name')).toHaveCount(0);
+    await expect(all.getByRole('heading', { level: 1 })).toHaveAccessibleName(text('LIBRARY'));
     const [untagged] = await demo.requests({ path: 'churches/1/bulletins' });
     expect(untagged.query).toBe('?page=0&size=10&sort=date,desc&sort=id');
   });
@@ -71,12 +73,13 @@ test.describe('library', () => {
     await groups(page).nth(2).locator('[data-file-id="211"]').click();
     await expect(page).toHaveURL(/\/library\/211$/);
     const viewer = page.locator('app-library-file-viewer');
-    await expect(viewer.locator('ion-title')).toHaveText(pageTitle(1, 3));
+    await expect(viewer.getByTestId('toolbar-name')).toHaveText('Boletim dominical - semana 1');
+    await expect(viewer.getByTestId('toolbar-counter')).toHaveText(pageTitle(1, 3));
     const pages = viewer.getByTestId('file-page');
     await expect(pages).toHaveCount(3);
     await expect(pages.nth(2)).toHaveAttribute('src', /churches\/1\/bulletins\/211\?page=3$/);
     await swipeLeft(page, viewer.getByTestId('file-slider'));
-    await expect(viewer.locator('ion-title')).toHaveText(pageTitle(2, 3));
+    await expect(viewer.getByTestId('toolbar-counter')).toHaveText(pageTitle(2, 3));
     // Handed over by the shelf: no request for the record.
     expect(await demo.requests({ path: 'bulletins/211' })).toHaveLength(0);
     await viewer.getByTestId('toolbar-share').click();
@@ -89,7 +92,7 @@ test.describe('library', () => {
   }) => {
     await openScreen(page, '/library/214');
     const viewer = page.locator('app-library-file-viewer');
-    await expect(viewer.locator('ion-title')).toHaveText(pageTitle(1, 3));
+    await expect(viewer.getByTestId('toolbar-counter')).toHaveText(pageTitle(1, 3));
     expect(await demo.requests({ path: 'bulletins/214' })).toHaveLength(1);
   });
 

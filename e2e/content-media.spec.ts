@@ -389,11 +389,11 @@ test.describe('photos', () => {
     await album.getByTestId('album-picture').nth(4).click();
     await expect(page).toHaveURL(/\/photos\/101\/view$/);
     const viewer = page.locator('app-album-picture-viewer');
-    await expect(viewer.locator('ion-title')).toHaveText(`5/${loaded}`);
+    await expect(viewer.getByTestId('toolbar-counter')).toHaveText(`5/${loaded}`);
     await expect(viewer.getByTestId('slider-picture')).toHaveCount(loaded);
     await expect(viewer.locator('.swiper-zoom-container').first()).toBeAttached();
     await swipeLeft(page, viewer.getByTestId('picture-slider'));
-    await expect(viewer.locator('ion-title')).toHaveText(`6/${loaded}`);
+    await expect(viewer.getByTestId('toolbar-counter')).toHaveText(`6/${loaded}`);
     await expect(viewer.getByTestId('toolbar-share')).not.toHaveAttribute('aria-disabled', 'true');
     // Sharing on the web ends at once: the button comes back.
     await viewer.getByTestId('toolbar-share').click();
@@ -408,10 +408,10 @@ test.describe('photos', () => {
     await expect(album.getByTestId('album-picture')).toHaveCount(4);
     await album.getByTestId('album-picture').nth(3).click();
     const viewer = page.locator('app-album-picture-viewer');
-    await expect(viewer.locator('ion-title')).toHaveText('4/4');
+    await expect(viewer.getByTestId('toolbar-counter')).toHaveText('4/4');
     await swipeLeft(page, viewer.getByTestId('picture-slider'));
     await page.waitForTimeout(500);
-    await expect(viewer.locator('ion-title')).toHaveText('4/4');
+    await expect(viewer.getByTestId('toolbar-counter')).toHaveText('4/4');
   });
 
   for (const [what, urls, tapped, title] of [
@@ -440,7 +440,7 @@ test.describe('photos', () => {
       await expect(album.getByTestId('album-picture')).toHaveCount(4);
       await album.getByTestId('album-picture').nth(tapped).click();
       const viewer = page.locator('app-album-picture-viewer');
-      await expect(viewer.locator('ion-title')).toHaveText(title);
+      await expect(viewer.getByTestId('toolbar-counter')).toHaveText(title);
       await expect(
         viewer.locator('.swiper-slide-active [data-testid="slider-picture"]'),
       ).toHaveAttribute('src', `${address}?${urls[tapped]}`);

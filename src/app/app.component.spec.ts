@@ -5,6 +5,7 @@ import { AppComponent } from './app.component';
 import { ShellState } from './core/startup/shell-state';
 import { StartupService } from './core/startup/startup.service';
 import { AppHistory } from './shared/go-back';
+import { NavigationFocus } from './shared/navigation-focus';
 
 describe('AppComponent', () => {
   function setUp() {
@@ -19,6 +20,7 @@ describe('AppComponent', () => {
         { provide: StartupService, useValue: startup },
         { provide: ShellState, useValue: shell },
         { provide: AppHistory, useValue: { follow: () => undefined } },
+        { provide: NavigationFocus, useValue: { follow: () => undefined } },
       ],
     });
     const app = TestBed.runInInjectionContext(() => new AppComponent());

@@ -10,6 +10,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { ShellState } from './core/startup/shell-state';
 import { StartupService } from './core/startup/startup.service';
 import { AppHistory } from './shared/go-back';
+import { NavigationFocus } from './shared/navigation-focus';
 
 @Component({
   selector: 'app-root',
@@ -27,6 +28,7 @@ export class AppComponent implements OnInit {
   constructor() {
     // From the first navigation on, so that back knows which entries are the app's.
     inject(AppHistory).follow();
+    inject(NavigationFocus).follow();
   }
 
   async ngOnInit(): Promise<void> {

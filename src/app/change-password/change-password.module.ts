@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonList,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton, IonContent, IonItem } from '@ionic/angular/standalone/directives/proxies';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { FieldErrorDirective } from '../shared/forms/field-error.directive';
 import { SharedModule } from '../shared/shared.module';
 import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
 import { ChangePasswordPage } from './change-password.page';
@@ -15,12 +10,11 @@ import { ChangePasswordPage } from './change-password.page';
 @NgModule({
   imports: [
     SharedModule,
-    FormsModule,
+    FieldErrorDirective,
     IonButton,
     IonContent,
     IonInput,
     IonItem,
-    IonList,
     ToolbarComponent,
     RouterModule.forChild([{ path: '', component: ChangePasswordPage }]),
   ],

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/standalone/providers/alert-contr
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
+import { inputValue } from '../shared/forms/input-value';
 import { SubmitGuard } from '../shared/forms/submit-guard';
 
 /** The shortest new password the form takes, in UTF-16 code units. */
@@ -26,6 +27,8 @@ export class ChangePasswordPage {
   confirmPass = '';
   /** A change is on its way: a second tap sends nothing more. */
   readonly sending = new SubmitGuard();
+
+  readonly valueOf = inputValue;
 
   get showRequirement(): boolean {
     return this.newPass.length > 0 && this.newPass.length < MIN_PASSWORD_LENGTH;

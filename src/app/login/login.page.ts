@@ -15,9 +15,11 @@ import { BUILD_SETTINGS } from '../core/settings/build-settings';
 import { User } from '../core/user/user.models';
 import { UserService } from '../core/user/user.service';
 import { UtilsService } from '../core/utils/utils.service';
+import { inputValue } from '../shared/forms/input-value';
 import { SubmitGuard } from '../shared/forms/submit-guard';
 import { FacebookLoginProvider, GoogleLoginProvider } from './social-login.providers';
 import { EMAIL_MAX_LENGTH } from '../shared/forms/field-limits';
+import { alertName } from '../core/utils/alert-name';
 
 /** Where the page leads when it was opened with no screen behind it. */
 const LOGIN_FALLBACK_ROUTE = '/tabs/timeline';
@@ -219,6 +221,7 @@ export class LoginPage implements OnDestroy {
     }
     // The address itself, not a catalogue key: it is shown as it stands.
     const alert = await this.alerts.create({
+      ...alertName(this.translate, undefined),
       message: email,
       buttons: [{ text: 'Ok', role: 'confirm' }],
     });
@@ -260,15 +263,6 @@ export class LoginPage implements OnDestroy {
       await this.nav.navigateRoot(LOGIN_FALLBACK_ROUTE, { replaceUrl: true });
     }
   }
-}
-
-function inputValue(event: Event): string {
-  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
-  if (detail && 'value' in detail) {
-    return detail.value ?? '';
-  }
-  const target = event.target as { value?: unknown } | null;
-  return typeof target?.value === 'string' ? target.value : '';
 }
 
 /** The back end marks a sign-in refused for an account not activated yet by this reason. */

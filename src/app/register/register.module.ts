@@ -12,18 +12,19 @@ import {
   IonContent,
   IonHeader,
   IonItem,
-  IonList,
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { FieldErrorDirective } from '../shared/forms/field-error.directive';
 import { SharedModule } from '../shared/shared.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
   imports: [
     SharedModule,
+    FieldErrorDirective,
     FormsModule,
     IonBackButton,
     IonButton,
@@ -37,7 +38,6 @@ import { RegisterPage } from './register.page';
     IonHeader,
     IonInput,
     IonItem,
-    IonList,
     IonSpinner,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { AlertButton } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
@@ -10,6 +10,7 @@ import { BUILD_SETTINGS } from '../core/settings/build-settings';
 import { UtilsService } from '../core/utils/utils.service';
 import { AppHistory, goBackOr } from '../shared/go-back';
 import { leaveOnAnswer } from '../shared/forms/alert-answer';
+import { inputValue } from '../shared/forms/input-value';
 import { SubmitGuard } from '../shared/forms/submit-guard';
 import { EMAIL_MAX_LENGTH } from '../shared/forms/field-limits';
 import { TapShield } from '../shared/forms/tap-shield';
@@ -77,6 +78,23 @@ export function signUpAlertFor(error: unknown): SignUpAlert {
   return fallback;
 }
 
+/** A field of the form that a refusal names. */
+export type RefusedField = 'name' | 'email' | 'password';
+
+/** The field a refusal's alert speaks of, by its header; none for a general failure. */
+export function refusedField(alert: SignUpAlert): RefusedField | undefined {
+  switch (alert.header) {
+    case 'INVALID_NAME_HEADER':
+      return 'name';
+    case 'INVALID_EMAIL_HEADER':
+      return 'email';
+    case 'INVALID_PASSWORD_HEADER':
+      return 'password';
+    default:
+      return undefined;
+  }
+}
+
 /** Creates an account for the active church; it can be used once activated by e-mail. */
 @Component({
   selector: 'app-register',
@@ -102,6 +120,11 @@ export class RegisterPage implements OnInit {
   usagePolicyAccepted = false;
   usagePolicyUrl = this.settings.termsOfUseLinks['pt-br'];
   readonly submitting = new SubmitGuard();
+  /**
+   * The field the server refused, with the refusal's text under it, from the
+   * alert's closing until the field is edited.
+   */
+  readonly fieldRefusal = signal<{ field: RefusedField; message: string } | undefined>(undefined);
 
   /** A registration request is on its way: the spinner shows in place of the form. */
   get loading(): boolean {
@@ -109,6 +132,8 @@ export class RegisterPage implements OnInit {
   }
 
   @ViewChild('nameInput') private nameInput?: IonInput;
+  @ViewChild('emailInput') private emailInput?: IonInput;
+  @ViewChild('passwordInput') private passwordInput?: IonInput;
 
   ngOnInit(): void {
     const language = this.mainService.language;
@@ -127,14 +152,30 @@ export class RegisterPage implements OnInit {
 
   setName(event: Event): void {
     this.name = inputValue(event);
+    this.edited('name');
   }
 
   setEmail(event: Event): void {
     this.email = inputValue(event);
+    this.edited('email');
   }
 
   setPassword(event: Event): void {
     this.password = inputValue(event);
+    this.edited('password');
+  }
+
+  /** The refusal's text (a key) under `field`, or none. */
+  refusalOf(field: RefusedField): string {
+    const refusal = this.fieldRefusal();
+    return refusal?.field === field ? refusal.message : '';
+  }
+
+  /** A refused field that is edited is no longer marked. */
+  private edited(field: RefusedField): void {
+    if (this.fieldRefusal()?.field === field) {
+      this.fieldRefusal.set(undefined);
+    }
   }
 
   openTerms(event: Event): void {
@@ -187,17 +228,20 @@ export class RegisterPage implements OnInit {
       message: this.translate.instant(chosen.message),
       buttons,
     });
+    const field = refusedField(chosen);
+    // Once read, the refusal stays under its field, which takes the focus.
+    void alert.onDidDismiss().then(({ role }) => {
+      if (field && role !== 'confirm') {
+        this.fieldRefusal.set({ field, message: chosen.message });
+        void this.inputOf(field)?.setFocus();
+      }
+    });
     await leaveOnAnswer(alert, 'confirm', this.shield, () =>
       goBackOr(this.history, '/login').then(() => true),
     );
   }
-}
 
-function inputValue(event: Event): string {
-  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
-  if (detail && 'value' in detail) {
-    return detail.value ?? '';
+  private inputOf(field: RefusedField): IonInput | undefined {
+    return { name: this.nameInput, email: this.emailInput, password: this.passwordInput }[field];
   }
-  const target = event.target as { value?: unknown } | null;
-  return typeof target?.value === 'string' ? target.value : '';
 }

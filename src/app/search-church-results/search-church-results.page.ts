@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable, map } from 'rxjs';
 import { Church, churchIdOf } from '../core/church/church.models';
-import { ChurchService } from '../core/church/church.service';
+import { CHURCH_SEARCH_PAGE_SIZE, ChurchService } from '../core/church/church.service';
 import { describeFailure } from '../core/http/describe-failure';
 import { LanguageService } from '../core/i18n/language.service';
 import { AppMenuService } from '../core/menu/app-menu.service';
@@ -57,6 +57,7 @@ export class SearchChurchResultsPage extends ListPageBase implements OnInit {
   private readonly nav = inject(NavController);
 
   searchText = '';
+  readonly pageSize = CHURCH_SEARCH_PAGE_SIZE;
   churches: Church[] = [];
   /** A follow is running: a second tap waits for it. */
   readonly following = new SubmitGuard();

@@ -46,6 +46,8 @@ export class TabsPage implements OnInit {
 
   /** The screen of the active bottom tab; absent until the first change is reported. */
   activeTab?: TabScreen;
+  /** The active bottom tab's label key: the heading read when the church has no name. */
+  activeLabel = '';
 
   private shownBefore = false;
 
@@ -85,6 +87,8 @@ export class TabsPage implements OnInit {
     // component is then no longer there to ask for.
     const outlet = tabs.outlet as IonRouterOutlet | undefined;
     this.activeTab = outlet?.isActivated ? (outlet.component as TabScreen) : undefined;
+    const selected = tabs.getSelected?.();
+    this.activeLabel = TABS.find((item) => item.tab === selected)?.label ?? '';
   }
 
   openWebradio(): void {

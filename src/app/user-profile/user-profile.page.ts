@@ -15,6 +15,7 @@ import { UtilsService } from '../core/utils/utils.service';
 import { idNumber, sameId } from '../core/utils/same-id';
 import { titleCase } from '../core/utils/title-case';
 import { confirmedThenLeave } from '../shared/forms/alert-answer';
+import { alertName } from '../core/utils/alert-name';
 import { SubmitGuard } from '../shared/forms/submit-guard';
 import { TapShield } from '../shared/forms/tap-shield';
 import { LoadRunner } from '../shared/load-runner';
@@ -323,7 +324,11 @@ export class UserProfilePage implements OnInit {
   /** A failed load keeps a record already shown; the alert says what went wrong. */
   private async loadFailed(message: string): Promise<void> {
     this.updatePageStatus(true);
-    const alert = await this.alerts.create({ message, buttons: [{ text: 'Ok', role: 'confirm' }] });
+    const alert = await this.alerts.create({
+      ...alertName(this.translate, undefined),
+      message,
+      buttons: [{ text: 'Ok', role: 'confirm' }],
+    });
     await alert.present();
   }
 }

@@ -1,14 +1,25 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ActiveChurchService } from '../church/active-church.service';
-import { appLanguageOf } from './languages';
+import { appLanguageOf, localeIdsOf } from './languages';
 
-/** Chooses the language of the texts from the active church. */
+/**
+ * Chooses the language of the texts from the active church. The page's
+ * `lang` follows the catalogue in use, whoever switches it, so that a screen
+ * reader reads the texts with the rules of their language.
+ */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly activeChurch = inject(ActiveChurchService);
+
+  constructor() {
+    const root = inject(DOCUMENT).documentElement;
+    // A root service: it lives as long as the page.
+    this.translate.onLangChange.subscribe(({ lang }) => (root.lang = localeIdsOf(lang).page));
+  }
 
   /** At start: the church's `langKey`, else the build's default, else "pt-br". */
   async useChurchLanguage(): Promise<void> {

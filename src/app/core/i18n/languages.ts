@@ -9,12 +9,14 @@ interface LocaleIds {
   angular: string;
   /** BCP 47 tag, for `Intl` and components that take one (date pickers). */
   tag: string;
+  /** The page's language (`<html lang>`), by which a screen reader picks its voice. */
+  page: string;
 }
 
 const LOCALES: Record<AppLanguage, LocaleIds> = {
-  'pt-br': { angular: 'pt', tag: 'pt-BR' },
-  en: { angular: 'en', tag: 'en-US' },
-  es: { angular: 'es', tag: 'es' },
+  'pt-br': { angular: 'pt', tag: 'pt-BR', page: 'pt-BR' },
+  en: { angular: 'en', tag: 'en-US', page: 'en' },
+  es: { angular: 'es', tag: 'es', page: 'es' },
 };
 
 /**

@@ -45,6 +45,7 @@ describe('UtilsService', () => {
       ERROR: 'Erro',
       DEFAULT_ERROR: 'Falhou',
       HI: 'Olá',
+      NOTICE: 'Aviso',
     });
     translate.setTranslation('es', { ZIPCODE: 'Código postal' });
     await firstValueFrom(translate.use(lang));
@@ -273,13 +274,18 @@ describe('UtilsService', () => {
     );
   });
 
-  it('showError and showAlert present translated alerts with one "Ok" button', async () => {
+  it('showError and showAlert present translated alerts with one "Ok" button, named without a header', async () => {
     await utils.showError();
     await utils.showAlert('', 'HI');
     await utils.showAlert('ERROR', 'MISSING_KEY');
     expect(alerts.create.mock.calls.map(([options]) => options)).toEqual([
       { header: 'Erro', message: 'Falhou', buttons: [{ text: 'Ok', role: 'confirm' }] },
-      { header: '', message: 'Olá', buttons: [{ text: 'Ok', role: 'confirm' }] },
+      {
+        header: '',
+        htmlAttributes: { 'aria-label': 'Aviso' },
+        message: 'Olá',
+        buttons: [{ text: 'Ok', role: 'confirm' }],
+      },
       { header: 'Erro', message: 'MISSING_KEY', buttons: [{ text: 'Ok', role: 'confirm' }] },
     ]);
     expect(present).toHaveBeenCalledTimes(3);

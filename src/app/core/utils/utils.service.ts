@@ -11,6 +11,7 @@ import { htmlToText } from './html-to-text';
 import { isFilled } from './is-filled';
 import { textOf } from './text-of';
 import { isMailOrPhoneAddress, isWebAddress } from './web-address';
+import { alertName } from './alert-name';
 
 /**
  * Translation key of the label of each timeline entry type. Without a prototype,
@@ -192,6 +193,7 @@ export class UtilsService {
     const alerts = await this.alerts();
     const alert = await alerts.create({
       header: headerKey ? this.translate.instant(headerKey) : '',
+      ...alertName(this.translate, headerKey),
       message: this.translate.instant(messageKey),
       buttons: [{ text: 'Ok', role: 'confirm' }],
     });
@@ -202,6 +204,7 @@ export class UtilsService {
   async showBlockingAlert(messageKey: string): Promise<void> {
     const alerts = await this.alerts();
     const alert = await alerts.create({
+      ...alertName(this.translate, undefined),
       message: this.translate.instant(messageKey) as string,
       buttons: [{ text: 'Ok', role: 'confirm' }],
       backdropDismiss: false,

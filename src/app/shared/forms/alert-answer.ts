@@ -1,4 +1,5 @@
 import { TapShield } from './tap-shield';
+import { alertName } from '../../core/utils/alert-name';
 
 /** What the screens need of an alert to ask a question. */
 export interface AskingAlert {
@@ -59,7 +60,8 @@ export interface LeavingAlerts {
 
 /**
  * The question's texts: catalogue keys; without `ok`, the confirming button
- * reads "Ok", without `cancel` the other one "CANCEL".
+ * reads "Ok", without `cancel` the other one "CANCEL". Without a header, the
+ * question is named "CONFIRMATION" for a screen reader.
  */
 export interface Confirmation {
   header?: string;
@@ -106,6 +108,7 @@ function confirmationOptions(
 ): object {
   return {
     header: header ? translate.instant(header) : undefined,
+    ...alertName(translate, header, 'CONFIRMATION'),
     message: translate.instant(message),
     buttons: [
       { text: translate.instant(cancel), role: 'cancel' },

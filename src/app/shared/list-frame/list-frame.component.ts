@@ -19,6 +19,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListDrawing } from '../draw-in-frames.pipe';
 import { LoadControl, releaseControl } from '../page-control';
+import { ResultsStatusComponent } from './results-status.component';
 
 /**
  * What the frame reads from a list screen (a `ListPageBase` has all of it).
@@ -61,6 +62,7 @@ export interface ListFrameSource {
     IonSpinner,
     TranslatePipe,
     NgTemplateOutlet,
+    ResultsStatusComponent,
   ],
   templateUrl: './list-frame.component.html',
   styleUrl: './list-frame.component.scss',
@@ -86,6 +88,13 @@ export class ListFrameComponent {
   @Input() refresh = true;
   /** The frame is the screen's content; false inside a widget. */
   @Input() content = true;
+  /**
+   * The results of a search, told to a screen reader once loaded (none while
+   * no search is made).
+   */
+  @Input() found: number | null = null;
+  /** Results come in pages of this size: a count of whole pages may go on. */
+  @Input() foundPageSize?: number;
   /** Prefix of the test ids: "<id>-spinner", "<id>-error", "<id>-empty". */
   @Input() testId = 'list';
 
@@ -106,6 +115,13 @@ export class ListFrameComponent {
 
   get isError(): boolean {
     return this.error ?? this.page?.error ?? false;
+  }
+
+  /** More results may follow on scrolling: the pages so far came full and the list goes on. */
+  get foundMore(): boolean {
+    const size = this.foundPageSize;
+    const count = this.found ?? 0;
+    return !!size && count > 0 && count % size === 0 && this.canPage;
   }
 
   get canPage(): boolean {

@@ -39,6 +39,10 @@ export class ToolbarComponent {
   @Input() titleKey?: string;
   /** A text of its own, such as a record's title; wins over `titleKey`. */
   @Input() title?: string;
+  /** Read by a screen reader, not drawn, while the title is empty (a record not known). */
+  @Input() hiddenTitleKey?: string;
+  /** A position beside the title ("3/21", "Page 3 of 12"), announced as it changes. */
+  @Input() counter?: string;
   @Input() disableShare = false;
   @Output() readonly share = new EventEmitter<void>();
 

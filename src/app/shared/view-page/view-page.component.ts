@@ -57,6 +57,8 @@ export class ViewPageComponent implements OnInit {
   /** The toolbar's title: a catalogue key (`titleKey`) or a record's own title (`title`). */
   @Input() titleKey?: string;
   @Input() title?: string;
+  /** Read by a screen reader while the record's title is not known yet. */
+  @Input() hiddenTitleKey?: string;
   /** The route parameter that names the record. */
   @Input() idParam = 'id';
   /** Back target when there is no history. */

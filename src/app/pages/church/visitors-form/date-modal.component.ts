@@ -3,6 +3,7 @@ import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
 import { IonDatetimeButton } from '@ionic/angular/standalone/directives/proxies';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LocalDatePipe } from '../../../core/i18n/format.pipes';
 import { ActiveChurchService } from '../../../core/church/active-church.service';
 import { localeIdsOf } from '../../../core/i18n/languages';
 
@@ -30,7 +31,7 @@ export function calendarDayOf(value: unknown): string | null {
  */
 @Component({
   selector: 'app-velu-date-modal',
-  imports: [IonDatetime, IonDatetimeButton, IonModal, TranslatePipe],
+  imports: [IonDatetime, IonDatetimeButton, IonModal, LocalDatePipe, TranslatePipe],
   templateUrl: './date-modal.component.html',
   styleUrl: './date-modal.component.scss',
 })

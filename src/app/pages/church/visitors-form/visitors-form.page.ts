@@ -90,6 +90,13 @@ export class VisitorsFormPage {
     );
   }
 
+  /** The name was edited and left empty: the form says why it cannot be saved. */
+  get nameEmptied(): boolean {
+    return this.nameEdited && !this.visitor.name;
+  }
+
+  private nameEdited = false;
+
   fieldValue(field: VisitorTextField): string {
     const value = this.visitor[field];
     return value === undefined || value === null ? '' : String(value);
@@ -97,6 +104,7 @@ export class VisitorsFormPage {
 
   /** Only a field the user touched enters the record, so a new visitor sends nothing else. */
   setField(field: VisitorTextField, event: Event): void {
+    this.nameEdited ||= field === 'name';
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.visitor = { ...this.visitor, [field]: value ?? '' };
   }

@@ -23,6 +23,7 @@ export class VisitorsPage extends ListPageBase {
 
   visitors: Visitor[] = [];
   searchText = '';
+  readonly pageSize = VISITORS_PAGE_SIZE;
   showSearch = false;
 
   /** Only notes the church: the first load comes with the first visit. */

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonAvatar,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
@@ -15,7 +14,6 @@ import { ContactsPage } from './contacts.page';
 @NgModule({
   imports: [
     IonAvatar,
-    IonHeader,
     IonItem,
     IonLabel,
     IonList,

@@ -23,6 +23,7 @@ export class ContactsPage extends ListPageBase {
   private readonly router = inject(Router);
 
   searchText = '';
+  readonly pageSize = CONTACTS_PAGE_SIZE;
   contacts: Member[] = [];
 
   /*

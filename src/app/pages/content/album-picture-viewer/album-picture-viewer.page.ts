@@ -78,6 +78,15 @@ export class AlbumPictureViewerPage implements OnInit {
     this.title = `${index + 1}/${this.pictures?.length ?? 0}`;
   }
 
+  /** What a screen reader says of a picture: "Picture 2 of 21, Baptism". */
+  pictureName(index: number): string {
+    return this.translate.instant('ALBUM_PICTURE_IMAGE', {
+      number: index + 1,
+      count: this.pictures?.length ?? 0,
+      album: this.album?.name || this.translate.instant('ALBUM'),
+    });
+  }
+
   onSlideChange(): void {
     this.updateTitle(this.currentIndex());
   }

@@ -121,6 +121,15 @@ export class LibraryFileViewerPage implements OnInit {
     return `${this.translate.instant('FILE_PAGE')} ${index + 1} ${this.translate.instant('OF')} ${this.pages.length}`;
   }
 
+  /** What a screen reader says of a page's picture: "Page 2 of 3, Bulletin". */
+  pageName(index: number): string {
+    return this.translate.instant('FILE_PAGE_IMAGE', {
+      page: index + 1,
+      count: this.pages.length,
+      file: this.libraryFile?.title || this.translate.instant('FILE'),
+    });
+  }
+
   onSlideChange(): void {
     this.title = this.getCurrentPageTitle(this.slider?.currentIndex() ?? 0);
   }

@@ -47,6 +47,14 @@ export class PostsPage extends ListPageBase {
     this.handleRefresh();
   }
 
+  /** A chip chosen by keyboard, as a button is: Enter when pressed, Space when let go; a held key chooses once. */
+  chooseByKey(event: Event, category: BlogFilter): void {
+    event.preventDefault();
+    if (!(event as KeyboardEvent).repeat) {
+      this.setSelectedCategory(category);
+    }
+  }
+
   /** The card's text: the first 50 words of the post as plain text. */
   preview(post: BlogPost): string {
     return this.utils.getFirstsWords(this.utils.stripHtml(post.content), 50);

@@ -1,11 +1,16 @@
-import { SimpleChange } from '@angular/core';
+import { ElementRef, SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CarouselComponent, PICTURE_VIEWER } from './carousel.component';
 
 describe('CarouselComponent', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
+    });
   });
 
   function create(items: string[], initialSlide = 0): CarouselComponent<string> {
