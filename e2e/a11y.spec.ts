@@ -1,8 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { text } from './support/app-navigation';
 import {
+  Look,
   SCREENS,
   ScreenState,
+  Who,
   inLook,
   open,
   reach,
@@ -15,6 +17,7 @@ import {
 import { OPEN_APP } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { PHONE, layoutProblems, topPage, useChurchLanguage } from './support/layout';
+import { videoItem } from './support/timeline';
 
 // What a screen reader, a keyboard and large text meet. axe-core checks every
 // screen state against the WCAG 2.2 A and AA rules and its best practices; the
@@ -341,7 +344,7 @@ const LARGE_TEXT_SCREENS: LargeTextScreen[] = [
  * Texts that stay small inside Ionic's components whatever we pass them: the
  * iPhone look's header title stops at 20.4 px, as the iPhone's own does.
  */
-const IONIC_CAPPED = [/^(ion-title|span\.velu-title)\S* .* → 20\.4px$/];
+const IONIC_CAPPED = [/^(ion-title|span)(\.velu-title)?\S* .* → 20\.4px$/];
 
 for (const { way, viewport, enlarge, grows } of LARGE_TEXT_WAYS) {
   test.describe(`${way}`, () => {
