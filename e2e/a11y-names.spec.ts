@@ -238,15 +238,8 @@ async function resultsStatus(page: Page): Promise<Locator> {
   return topPage(page).getByTestId('results-status');
 }
 
-function resultsText(count: number, language = 'pt-br', more = false): string {
-  const key =
-    count === 0
-      ? 'SEARCH_RESULTS_NONE'
-      : more
-        ? 'SEARCH_RESULTS_MORE'
-        : count === 1
-          ? 'SEARCH_RESULTS_ONE'
-          : 'SEARCH_RESULTS_MANY';
+/** The live region's text: the catalogue's text of `key` with the count put in. */
+function announced(key: string, count: number, language = 'pt-br'): string {
   return text(key, language).replace('{{count}}', String(count));
 }
 
@@ -257,14 +250,14 @@ test.describe('search results are announced', () => {
     await expect(status).toHaveAttribute('role', 'status');
     await expect(status).toHaveText('');
     const search = topPage(page).getByTestId('hymnal-search').locator('input');
-    for (const [typed, count] of [
-      ['grace', 2],
-      ['castelo', 1],
-      ['nada disso', 0],
+    for (const [typed, count, key] of [
+      ['grace', 2, 'SEARCH_RESULTS_MANY'],
+      ['castelo', 1, 'SEARCH_RESULTS_ONE'],
+      ['nada disso', 0, 'SEARCH_RESULTS_NONE'],
     ] as const) {
       await search.fill(typed);
       await expect(topPage(page).getByTestId('hymn')).toHaveCount(count);
-      await expect(status).toHaveText(resultsText(count));
+      await expect(status).toHaveText(announced(key, count));
     }
     await search.fill('');
     await expect(status).toHaveText('');
@@ -280,9 +273,12 @@ test.describe('search results are announced', () => {
     await search.fill('Maria');
     const rows = topPage(page).getByTestId('contact-item');
     await expect(rows.first()).toContainText(/Maria/);
-    await expect(status).toHaveText(resultsText(await rows.count(), 'es'));
+    const found = await rows.count();
+    await expect(status).toHaveText(
+      announced(found === 1 ? 'SEARCH_RESULTS_ONE' : 'SEARCH_RESULTS_MANY', found, 'es'),
+    );
     await search.fill('Ninguém Daqui');
-    await expect(status).toHaveText(resultsText(0, 'es'));
+    await expect(status).toHaveText(announced('SEARCH_RESULTS_NONE', 0, 'es'));
   });
 
   test('the visitors', async ({ page, demo }) => {
@@ -291,7 +287,7 @@ test.describe('search results are announced', () => {
     const search = topPage(page).getByTestId('visitors-search').locator('input');
     await search.fill('Roberto');
     const status = await resultsStatus(page);
-    await expect(status).toHaveText(resultsText(1));
+    await expect(status).toHaveText(announced('SEARCH_RESULTS_ONE', 1));
     await expect(topPage(page).getByTestId('visitor-item')).toHaveCount(1);
   });
 
@@ -299,10 +295,10 @@ test.describe('search results are announced', () => {
     await page.goto(`${OPEN_APP}/search-church-results?text=igreja`);
     await settle(page);
     await expect(topPage(page).getByTestId('church-card')).toHaveCount(10);
-    await expect(await resultsStatus(page)).toHaveText(resultsText(10, 'pt-br', true));
+    await expect(await resultsStatus(page)).toHaveText(announced('SEARCH_RESULTS_MORE', 10));
     await page.goto(`${OPEN_APP}/search-church-results?text=Esperanza`);
     await settle(page);
-    await expect(await resultsStatus(page)).toHaveText(resultsText(1));
+    await expect(await resultsStatus(page)).toHaveText(announced('SEARCH_RESULTS_ONE', 1));
   });
 });
 

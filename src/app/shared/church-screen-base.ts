@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { ActiveChurchService } from '../core/church/active-church.service';
 import { churchIdOf } from '../core/church/church.models';
 import { StartupRecovery } from '../core/startup/startup-recovery';
+import { LoadStateBase } from './load-state-base';
 import { LoadControl } from './page-control';
 
 /**
@@ -12,7 +13,7 @@ import { LoadControl } from './page-control';
  * pulling load (`ListPageBase` pages a list, `RecordPageBase` shows one thing).
  */
 @Directive()
-export abstract class ChurchScreenBase implements OnInit {
+export abstract class ChurchScreenBase extends LoadStateBase implements OnInit {
   /** Source of the active church id. */
   readonly mainService = inject(ActiveChurchService);
   private readonly startupRecovery = inject(StartupRecovery);
@@ -24,30 +25,14 @@ export abstract class ChurchScreenBase implements OnInit {
     optional: true,
   }) ?? { markForCheck: () => undefined };
 
-  // Signals: the views (the screen's own, the list frame's) follow them.
-  private readonly loadingState = signal(true);
-  private readonly errorState = signal(false);
-
-  /** A first load is running: the view shows the spinner. */
-  get loading(): boolean {
-    return this.loadingState();
-  }
-
-  set loading(loading: boolean) {
-    this.loadingState.set(loading);
-  }
-
-  /** The last answer was a failure. */
-  get error(): boolean {
-    return this.errorState();
-  }
-
-  set error(failed: boolean) {
-    this.errorState.set(failed);
-  }
-
   /** The active church id the screen was loaded for. */
   churchId?: number;
+
+  constructor() {
+    super();
+    // Until its first answer a screen of the church shows the spinner.
+    this.loading = true;
+  }
 
   /** The first load for the church set in `churchId`. */
   protected abstract loadFirst(): void;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
@@ -19,6 +19,7 @@ import { alertName } from '../core/utils/alert-name';
 import { SubmitGuard } from '../shared/forms/submit-guard';
 import { TapShield } from '../shared/forms/tap-shield';
 import { LoadRunner } from '../shared/load-runner';
+import { LoadStateBase } from '../shared/load-state-base';
 import { LoadControl } from '../shared/page-control';
 import { isRecord } from '../core/utils/is-record';
 
@@ -50,7 +51,7 @@ type ProfileSource =
   styleUrl: './user-profile.page.scss',
   standalone: false,
 })
-export class UserProfilePage implements OnInit {
+export class UserProfilePage extends LoadStateBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly userService = inject(UserService);
   private readonly communityService = inject(CommunityService);
@@ -79,9 +80,6 @@ export class UserProfilePage implements OnInit {
   ];
   edit = false;
   isStaff = false;
-  // Signals, as on every screen that loads: the frame follows them.
-  private readonly loadingState = signal(false);
-  private readonly errorState = signal(false);
   /** A save or a delete on its way (a delete from its confirmation on): one at a time. */
   readonly saving = new SubmitGuard();
   /**
@@ -96,23 +94,6 @@ export class UserProfilePage implements OnInit {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.open(params));
-  }
-
-  get loading(): boolean {
-    return this.loadingState();
-  }
-
-  set loading(loading: boolean) {
-    this.loadingState.set(loading);
-  }
-
-  /** The last load failed (or there was nothing to load): the frame says so. */
-  get error(): boolean {
-    return this.errorState();
-  }
-
-  set error(failed: boolean) {
-    this.errorState.set(failed);
   }
 
   /** Edit, save and delete apply to the signed-in user's own account only. */

@@ -7,7 +7,6 @@ import {
   Input,
   OnInit,
   inject,
-  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -18,6 +17,7 @@ import { StartupRecovery } from '../../core/startup/startup-recovery';
 import { isFilledRecord } from '../../core/utils/is-record';
 import { routeId } from '../../core/utils/route-id';
 import { LoadRunner } from '../load-runner';
+import { LoadStateBase } from '../load-state-base';
 import { AsyncAnswer, LoadControl, releaseControl } from '../page-control';
 import { ListFrameComponent } from '../list-frame/list-frame.component';
 import { ToolbarComponent } from '../toolbar/toolbar.component';
@@ -47,7 +47,7 @@ export type RecordLoader = (id: number) => AsyncAnswer<unknown>;
   templateUrl: './view-page.component.html',
   styleUrl: './view-page.component.scss',
 })
-export class ViewPageComponent implements OnInit {
+export class ViewPageComponent extends LoadStateBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nativeService = inject(NativeService);
   private readonly destroyRef = inject(DestroyRef);
@@ -72,27 +72,6 @@ export class ViewPageComponent implements OnInit {
   /** The id read from the route. */
   entityId?: number;
   readonly sharing = new SubmitGuard();
-  // Signals, as on every screen that loads: the toolbar and the frame follow them.
-  private readonly loadingState = signal(false);
-  private readonly errorState = signal(false);
-
-  /** A load is running. */
-  get loading(): boolean {
-    return this.loadingState();
-  }
-
-  set loading(loading: boolean) {
-    this.loadingState.set(loading);
-  }
-
-  /** The last load failed. */
-  get error(): boolean {
-    return this.errorState();
-  }
-
-  set error(failed: boolean) {
-    this.errorState.set(failed);
-  }
 
   /** A newer load (another id, a pull) makes the one on its way stale. */
   private readonly loads = new LoadRunner();
