@@ -35,6 +35,14 @@ async function expectSignedOut(page: Page): Promise<void> {
   expect(await readStore(page, 'user')).toBeUndefined();
 }
 
+/** Opens the suggestion form from More and types a subject and a message. */
+async function typeSuggestion(page: Page): Promise<void> {
+  await page.getByTestId('tab-others').click();
+  await page.getByTestId('others-suggestions').click();
+  await input(page, 'suggestion-subject').fill('Assunto longo');
+  await page.getByTestId('suggestion-message').locator('textarea').fill('Mensagem longa');
+}
+
 /** Makes the server forget every session, as a revoked or expired token. */
 async function revokeSessions(demo: DemoServer): Promise<void> {
   await demo.seed({ tokens: {} });
@@ -74,10 +82,7 @@ test.describe('a session the server no longer takes', () => {
   }) => {
     await seedStore(page, await signedInStore(demo, USERS.member));
     await openApp(page);
-    await page.getByTestId('tab-others').click();
-    await page.getByTestId('others-suggestions').click();
-    await input(page, 'suggestion-subject').fill('Assunto longo');
-    await page.getByTestId('suggestion-message').locator('textarea').fill('Mensagem longa');
+    await typeSuggestion(page);
     await revokeSessions(demo);
     await demo.clearRequests();
     await page.getByTestId('suggestion-send').click();
@@ -104,10 +109,7 @@ test.describe('a 401 while the server still takes the session', () => {
     const session = await signedInStore(demo, USERS.member);
     await seedStore(page, session);
     await openApp(page);
-    await page.getByTestId('tab-others').click();
-    await page.getByTestId('others-suggestions').click();
-    await input(page, 'suggestion-subject').fill('Assunto longo');
-    await page.getByTestId('suggestion-message').locator('textarea').fill('Mensagem longa');
+    await typeSuggestion(page);
     await demo.clearRequests();
     await demo.override({ method: 'POST', path: 'feedbacks/', status: 401, times: 1 });
     await page.getByTestId('suggestion-send').click();
@@ -189,10 +191,7 @@ test.describe('a 401 while the server still takes the session', () => {
     const session = await signedInStore(demo, USERS.member);
     await seedStore(page, session);
     await openApp(page);
-    await page.getByTestId('tab-others').click();
-    await page.getByTestId('others-suggestions').click();
-    await input(page, 'suggestion-subject').fill('Assunto longo');
-    await page.getByTestId('suggestion-message').locator('textarea').fill('Mensagem longa');
+    await typeSuggestion(page);
     await demo.override({ method: 'POST', path: 'feedbacks/', status: 401, times: 1 });
     await demo.override({ path: 'account', delay: 25_000, times: 1 });
     const tapped = Date.now();
