@@ -330,15 +330,22 @@ async function lighthouseOnce(url, dir) {
   }
   const report = JSON.parse(readFileSync(output, 'utf8'));
   const ms = (id) => Math.round(report.audits[id].numericValue);
+  const longTasks = report.audits['long-tasks']?.details?.items ?? [];
   return {
     score: Math.round(report.categories.performance.score * 100),
     fcpMs: ms('first-contentful-paint'),
     lcpMs: ms('largest-contentful-paint'),
     tbtMs: ms('total-blocking-time'),
     cls: Math.round(report.audits['cumulative-layout-shift'].numericValue * 1000) / 1000,
-    longestTaskMs: Math.round(
-      Math.max(0, ...(report.audits['long-tasks']?.details?.items ?? []).map((t) => t.duration)),
-    ),
+    longestTaskMs: Math.round(Math.max(0, ...longTasks.map((t) => t.duration))),
+    // Where the blocking time sits: each long task's (simulated) start, length and script.
+    longTasks: longTasks.map((t) => ({
+      atMs: Math.round(t.startTime),
+      ms: Math.round(t.duration),
+      script: String(t.url ?? '')
+        .split('/')
+        .pop(),
+    })),
     speedIndexMs: ms('speed-index'),
     transferKB: kb(report.audits['total-byte-weight'].numericValue),
   };
@@ -928,7 +935,10 @@ function comparisonRows(now) {
 function printLighthouseRuns(lh) {
   for (const r of lh.runs)
     console.log(
-      `  run: ${r.score} (FCP ${r.fcpMs}, LCP ${r.lcpMs}, TBT ${r.tbtMs}, SI ${r.speedIndexMs} ms, CLS ${r.cls}, longest task ${r.longestTaskMs} ms; ${r.transferKB} kB)`,
+      `  run: ${r.score} (FCP ${r.fcpMs}, LCP ${r.lcpMs}, TBT ${r.tbtMs}, SI ${r.speedIndexMs} ms, CLS ${r.cls}, longest task ${r.longestTaskMs} ms; ${r.transferKB} kB)` +
+        (r.longTasks?.length
+          ? `\n    long tasks: ${r.longTasks.map((t) => `${t.ms} ms at ${t.atMs} (${t.script})`).join(', ')}`
+          : ''),
     );
 }
 
