@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 /**
  * A tab bar that scrolls sideways (more buttons than fit, large text) keeps its
@@ -12,10 +12,11 @@ import { DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core
 @Directive({ selector: 'ion-tab-bar' })
 export class TabBarInViewDirective {
   constructor() {
-    const bar = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const destroyRef = inject(DestroyRef);
-    // Scrolling the bar changes nothing a template shows: no change detection.
-    inject(NgZone).runOutsideAngular(() => keepSelectedInView(bar, destroyRef));
+    // Scrolling the bar changes nothing a template shows: it marks no view for check.
+    keepSelectedInView(
+      inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+      inject(DestroyRef),
+    );
   }
 }
 

@@ -34,10 +34,10 @@ export class VideosPage extends ListPageBase {
   private readonly contentPending = toObservable(inject(ContentRequests).pending);
 
   readonly TYPE_YOUTUBE_VIDEO = TYPE_YOUTUBE_VIDEO;
-  /** The channel and playlist sources of the last answer, visible or not. */
-  videos: VideoModel[] = [];
-
-  private readonly visible = signal<VideoModel[]>([]);
+  private readonly sources = signal<VideoModel[]>([]);
+  private readonly visible = computed(() =>
+    this.sources().filter((video) => video?.visible === true),
+  );
   private readonly shownCount = signal(SOURCES_PER_STEP);
   /** The visible sources whose lists are drawn so far. */
   readonly shownSources = computed(() => this.visible().slice(0, this.shownCount()));
@@ -56,16 +56,16 @@ export class VideosPage extends ListPageBase {
       })
       .pipe(
         map((answer) => {
-          this.videos = answer.body;
-          this.visible.set(this.visibleSources);
+          this.sources.set(answer.body);
           this.shownCount.set(SOURCES_PER_STEP);
           return answer.body;
         }),
       );
   }
 
-  get visibleSources(): VideoModel[] {
-    return this.videos.filter((video) => video?.visible === true);
+  /** The channel and playlist sources of the last answer, visible or not. */
+  get videos(): VideoModel[] {
+    return this.sources();
   }
 
   /**
